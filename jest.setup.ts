@@ -1,0 +1,39 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+// Native SDKs that cannot run under jest.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('@stripe/stripe-react-native', () => require('@stripe/stripe-react-native/jest/mock.js'));
+jest.mock('react-native-onesignal', () => ({
+  LogLevel: { Verbose: 6 },
+  OneSignal: {
+    Debug: { setLogLevel: jest.fn() },
+    initialize: jest.fn(),
+    login: jest.fn(),
+    logout: jest.fn(),
+    Notifications: { requestPermission: jest.fn(async () => true), addEventListener: jest.fn() },
+    User: {
+      pushSubscription: {
+        getTokenAsync: jest.fn(async () => 'push-token'),
+        getIdAsync: jest.fn(async () => 'push-id'),
+      },
+    },
+  },
+}));
+jest.mock('expo-secure-store', () => {
+  const store = new Map<string, string>();
+  return {
+    __store: store,
+    getItemAsync: jest.fn(async (key: string) => store.get(key) ?? null),
+    setItemAsync: jest.fn(async (key: string, value: string) => {
+      store.set(key, value);
+    }),
+    deleteItemAsync: jest.fn(async (key: string) => {
+      store.delete(key);
+    }),
+  };
+});

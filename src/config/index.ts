@@ -1,0 +1,3 @@
+export * from './editions';
+export * from './enums';
+export * from './theme';

@@ -1,0 +1,17 @@
+import { createContext, useContext, type Dispatch } from 'react';
+
+import type { Action } from './actions';
+import type { AppState } from './state';
+
+export interface AppContextValue {
+  state: AppState;
+  dispatch: Dispatch<Action>;
+}
+
+export const AppContext = createContext<AppContextValue | null>(null);
+
+export function useAppContext(): AppContextValue {
+  const context = useContext(AppContext);
+  if (!context) throw new Error('useAppContext should be inside AppProvider');
+  return context;
+}

@@ -1,0 +1,4 @@
+export * from './actions';
+export * from './context';
+export * from './reducer';
+export * from './state';

@@ -1,0 +1,303 @@
+import type { Address, Market, Product, User } from '../api/types';
+import { type Action, ActionTypes } from './actions';
+import { appReducer, generateCartItemId } from './reducer';
+import { type AppState, cartInitialState, initialState, type QueuedModal } from './state';
+
+const product = (id: string, withOptions = false): Product => ({
+  id,
+  name: id,
+  price: 5,
+  image: '',
+  description: '',
+  isFavorite: '',
+  optionGroup: withOptions
+    ? [{ id: 'g1', name: 'Size', min: 1, max: 1, isMultiple: false, options: { optionsDetails: [] } }]
+    : [],
+});
+const market = (id: string): Market => ({
+  id,
+  name: id,
+  address: '',
+  phone: '',
+  isActive: true,
+  marketOpeningHours: [],
+});
+const user: User = {
+  id: 'u1',
+  name: 'Ana',
+  surname: 'Ruiz',
+  email: 'ana@example.com',
+  phone: '+15555550100',
+  isVerified: true,
+  usedCodeIds: [],
+};
+const address: Address = {
+  id: 'a1',
+  name: 'Home',
+  street: '1 Main St',
+  city: 'Town',
+  state: 'TX',
+  zipCode: '75001',
+  contactlessDelivery: true,
+  dropoffInstructions: '',
+};
+const modal = (message: string, variant: QueuedModal['variant'] = 'info'): QueuedModal => ({
+  message,
+  variant,
+  type: 'message',
+});
+
+// Deep-freezes every state given to the reducer, so any mutation throws.
+function deepFreeze<T>(value: T): T {
+  if (value && typeof value === 'object' && !Object.isFrozen(value)) {
+    Object.freeze(value);
+    Object.values(value).forEach(deepFreeze);
+  }
+  return value;
+}
+function run(actions: Action[], start: AppState = initialState): AppState {
+  return actions.reduce((state, action) => appReducer(deepFreeze(structuredClone(state)), action), start);
+}
+const add = (p: Product, quantity?: number): Action => ({
+  type: ActionTypes.ADD_TO_CART,
+  payload: { product: p, selected: [], quantity },
+});
+
+describe('cart lines', () => {
+  it('merges adds of a product without option groups into one line', () => {
+    const state = run([add(product('p1'), 2), add(product('p1'), 3)]);
+    expect(state.cart.products).toHaveLength(1);
+    expect(state.cart.products[0]).toMatchObject({ product: 'p1', quantity: 5 });
+  });
+
+  it('makes a new line for every add of a product with option groups', () => {
+    const p = product('p2', true);
+    const [a, b] = run([add(p, 1), add(p, 1)]).cart.products;
+    expect(a.id).not.toBe(b.id);
+    expect(a.id).toMatch(/^\d{1,3}-\d+$/);
+  });
+
+  it.each([undefined, 0])('counts a quantity of %s as 1', (quantity) => {
+    expect(run([add(product('p1'), quantity)]).cart.products[0].quantity).toBe(1);
+  });
+
+  it('keeps line ids unique when the random part and the clock repeat', () => {
+    const random = jest
+      .spyOn(Math, 'random')
+      .mockReturnValueOnce(0.5)
+      .mockReturnValueOnce(0.5)
+      .mockReturnValue(0.7);
+    const now = jest.spyOn(Date, 'now').mockReturnValue(1700000000000);
+    const p = product('p2', true);
+    const ids = run([add(p), add(p)]).cart.products.map((l) => l.id);
+    expect(ids).toEqual(['500-1700000000000', '700-1700000000000']);
+    random.mockRestore();
+    now.mockRestore();
+  });
+
+  it('decreases, removing a line that reaches 0', () => {
+    let state = run([add(product('p1'), 3), add(product('p3'), 1)]);
+    const [three, one] = state.cart.products;
+    state = run(
+      [
+        { type: ActionTypes.DECREASE_QUANTITY, payload: three.id },
+        { type: ActionTypes.DECREASE_QUANTITY, payload: one.id },
+      ],
+      state,
+    );
+    expect(state.cart.products).toEqual([{ ...three, quantity: 2 }]);
+  });
+
+  it('increases, removes and edits by line id', () => {
+    let state = run([add(product('p1')), add(product('p3'))]);
+    const [first, second] = state.cart.products;
+    state = run(
+      [
+        { type: ActionTypes.INCREASE_QUANTITY, payload: first.id },
+        { type: ActionTypes.REMOVE_FROM_CART, payload: second.id },
+        { type: ActionTypes.EDIT_PRODUCT_IN_CART, payload: { ...first, quantity: 9 } },
+      ],
+      state,
+    );
+    expect(state.cart.products).toEqual([{ ...first, quantity: 9 }]);
+  });
+
+  it.each([
+    ActionTypes.INCREASE_QUANTITY,
+    ActionTypes.DECREASE_QUANTITY,
+    ActionTypes.REMOVE_FROM_CART,
+    ActionTypes.EDIT_PRODUCT_IN_CART,
+  ])('%s with an unknown id leaves the lines as they are', (type) => {
+    const state = run([add(product('p1'), 2)]);
+    const payload =
+      type === ActionTypes.EDIT_PRODUCT_IN_CART ? { ...state.cart.products[0], id: 'nope' } : 'nope';
+    expect(run([{ type, payload }], state).cart.products).toEqual(state.cart.products);
+  });
+
+  it('empties the cart to its initial values', () => {
+    const state = run([
+      add(product('p1')),
+      { type: ActionTypes.SET_DELIVERY_TYPE, payload: 'Pickup' },
+      { type: ActionTypes.SET_TIP_VALUE, payload: { tipPercent: '15', tipValue: 2 } },
+      { type: ActionTypes.SET_CURBSIDE_HELP, payload: 'Blue car' },
+      { type: ActionTypes.SET_QUOTE_DELIVERY_STATUS, payload: 'quoted' },
+      { type: ActionTypes.CLEAR_CART },
+    ]);
+    expect(state.cart).toEqual(cartInitialState);
+    expect(state.cart).not.toBe(cartInitialState);
+  });
+
+  it('stores the quote status under its old action value', () => {
+    expect(ActionTypes.SET_QUOTE_DELIVERY_STATUS).toBe('SET_DELIVERY_STATUS');
+    expect(run([{ type: 'SET_DELIVERY_STATUS', payload: 'loading' }]).cart.quoteDeliveryStatus).toBe(
+      'loading',
+    );
+  });
+});
+
+describe('messages', () => {
+  it('drops a message equal in text and variant to a queued one', () => {
+    const state = run([
+      { type: ActionTypes.ADD_MODAL, payload: modal('Hi') },
+      { type: ActionTypes.ADD_MODAL, payload: modal('Hi') },
+      { type: ActionTypes.ADD_MODAL, payload: modal('Hi', 'success') },
+    ]);
+    expect(state.modals).toEqual([modal('Hi'), modal('Hi', 'success')]);
+  });
+
+  it('removes the newest, and queues the same text again after it was removed', () => {
+    const state = run([
+      { type: ActionTypes.ADD_MODAL, payload: modal('A') },
+      { type: ActionTypes.ADD_MODAL, payload: modal('B') },
+      { type: ActionTypes.DELETE_LAST_MODAL },
+      { type: ActionTypes.ADD_MODAL, payload: modal('B') },
+    ]);
+    expect(state.modals.map((m) => m.message)).toEqual(['A', 'B']);
+    expect(run([{ type: ActionTypes.DELETE_LAST_MODAL }]).modals).toEqual([]);
+  });
+});
+
+describe('stores and the session', () => {
+  const filled = run([
+    { type: ActionTypes.LOGIN, payload: user },
+    { type: ActionTypes.SET_ADDRESSES, payload: [address] },
+    { type: ActionTypes.ADD_MODAL, payload: modal('Queued') },
+    { type: ActionTypes.SET_MARKETS, payload: [market('m1')] },
+    { type: ActionTypes.SET_SELECTED, payload: market('m1') },
+    { type: ActionTypes.SET_CATEGORIES, payload: [{ id: 'c', name: 'c', image: '', products: [] }] },
+    { type: ActionTypes.SET_PRODUCT_FEATURES, payload: [{ product: product('p1') }] },
+    { type: ActionTypes.SET_CODES, payload: [{ id: 'd' }] },
+    { type: ActionTypes.SET_FAVORITES, payload: [product('p1')] },
+    { type: ActionTypes.SET_LAST_ORDERS, payload: [{ id: 'o1' }] },
+    { type: ActionTypes.SET_ORDERS, payload: { data: [], meta: { page: 1, pages: 1, itemsPerPage: 10 } } },
+    add(product('p1')),
+  ]);
+
+  it('keeps the cart when a store is chosen', () => {
+    expect(run([{ type: ActionTypes.SET_SELECTED, payload: market('m2') }], filled).cart).toEqual(
+      filled.cart,
+    );
+  });
+
+  it('resets what belongs to the store left, keeping the user, addresses and messages', () => {
+    const state = run([{ type: ActionTypes.SET_SELECTED, payload: null }], filled);
+    expect(state).toEqual({
+      ...filled,
+      cart: cartInitialState,
+      productFeatures: [],
+      categories: [],
+      markets: [],
+      codes: [],
+      favorites: [],
+      lastOrders: [],
+      selectedMarket: null,
+      orders: null,
+    });
+    expect(state.user).toEqual(user);
+  });
+
+  it('logs out without touching anything else', () => {
+    expect(run([{ type: ActionTypes.LOGOUT }], filled)).toEqual({ ...filled, user: null });
+  });
+
+  it.each([ActionTypes.SET_CATEGORIES, ActionTypes.SET_CODES, ActionTypes.SET_MARKETS])(
+    '%s with a payload that is not a list stores an empty list',
+    (type) => {
+      const key = { SET_CATEGORIES: 'categories', SET_CODES: 'codes', SET_MARKETS: 'markets' }[type] as
+        'categories' | 'codes' | 'markets';
+      for (const payload of [undefined, null, { id: 1 }, 'x']) {
+        expect(run([{ type, payload }], filled)[key]).toEqual([]);
+      }
+    },
+  );
+
+  it('raises the code and category loader flags with their lists', () => {
+    expect(filled.loaderCodes).toBe(true);
+    expect(filled.loaderCategory).toBe(true);
+  });
+
+  it('drops a reply meant for a store that is no longer the selected one', () => {
+    const late: Action = { type: ActionTypes.SET_CATEGORIES, payload: [], meta: { marketId: 'm1' } };
+    expect(run([late], filled).categories).toEqual([]);
+    const moved = run([{ type: ActionTypes.SET_SELECTED, payload: market('m2') }, late], filled);
+    expect(moved.categories).toEqual(filled.categories);
+    const left = run([{ type: ActionTypes.SET_SELECTED, payload: null }, late], filled);
+    expect(left.categories).toEqual([]);
+    expect(left.loaderCategory).toBe(filled.loaderCategory);
+  });
+});
+
+describe('the favourite address', () => {
+  it('copies onto the signed-in user', () => {
+    const state = run([{ type: ActionTypes.SET_FAVORITE_ADDRESS, payload: address }], {
+      ...initialState,
+      user,
+    });
+    expect(state.cart.addressSelected).toEqual(address);
+    expect(state.user).toEqual({ ...user, favoriteAddressId: 'a1' });
+  });
+
+  it('creates no user while signed out', () => {
+    const state = run([{ type: ActionTypes.SET_FAVORITE_ADDRESS, payload: address }]);
+    expect(state.user).toBeNull();
+    expect(state.cart.addressSelected).toEqual(address);
+  });
+
+  it('keeps the user id when cleared', () => {
+    const start = { ...initialState, user: { ...user, favoriteAddressId: 'a1' } };
+    const state = run([{ type: ActionTypes.SET_FAVORITE_ADDRESS, payload: null }], start);
+    expect(state.cart.addressSelected).toBeNull();
+    expect(state.user?.favoriteAddressId).toBe('a1');
+  });
+});
+
+describe('other cases', () => {
+  it.each([
+    'ADD_PRODUCT_TO_BUY',
+    'EDIT_PRODUCT_TO_BUY',
+    'DELETE_PRODUCT_TO_BUY',
+    'CLEAR_BUY',
+    'INCREASE_PRODUCT_CART_QTY',
+    'DECREASE_PRODUCT_CART_QTY',
+    'DELETE_FAVORITES',
+    'NOT_AN_ACTION',
+  ])('%s returns the state unchanged', (type) => {
+    const state = deepFreeze(structuredClone(initialState));
+    expect(appReducer(state, { type })).toBe(state);
+  });
+
+  it('raises the version flag whatever its payload', () => {
+    expect(run([{ type: ActionTypes.SET_ERROR_VERSION, payload: false }]).setErrorVersion).toBe(true);
+  });
+
+  it('has 41 action types', () => {
+    expect(Object.keys(ActionTypes)).toHaveLength(41);
+  });
+
+  it('makes ids of a random part below 1000 and the epoch milliseconds', () => {
+    const [random, millis] = generateCartItemId().split('-').map(Number);
+    expect(random).toBeGreaterThanOrEqual(0);
+    expect(random).toBeLessThan(1000);
+    expect(Math.abs(millis - Date.now())).toBeLessThan(5000);
+  });
+});

@@ -1,0 +1,184 @@
+import type { Address, Category, DiscountCode, Market, Product } from '../api/types';
+import { type Action, ActionTypes } from './actions';
+import { type AppState, type Cart, type CartItem, cartInitialState, type QueuedModal } from './state';
+
+export interface AddToCartPayload {
+  product: Product;
+  selected: CartItem['selected'];
+  quantity?: number;
+}
+
+/** A random number below 1000, a hyphen and the epoch milliseconds. */
+export function generateCartItemId(): string {
+  return `${Math.floor(Math.random() * 1000)}-${Date.now()}`;
+}
+
+// A reorder adds several lines in the same millisecond, where the random part
+// alone can repeat: draw again until the id is free in this cart.
+function uniqueCartItemId(lines: CartItem[]): string {
+  const taken = new Set(lines.map((line) => line.id));
+  let id = generateCartItemId();
+  while (taken.has(id)) id = generateCartItemId();
+  return id;
+}
+
+const freshCart = (): Cart => ({ ...cartInitialState, products: [] });
+
+const asList = <T>(payload: unknown): T[] => (Array.isArray(payload) ? [...(payload as T[])] : []);
+
+function withCart(state: AppState, cart: Partial<Cart>): AppState {
+  return { ...state, cart: { ...state.cart, ...cart } };
+}
+
+function mapLine(state: AppState, id: unknown, change: (line: CartItem) => CartItem): CartItem[] {
+  return state.cart.products.map((line) => (line.id === id ? change(line) : line));
+}
+
+function addToCart(state: AppState, payload: AddToCartPayload): AppState {
+  const { product, selected } = payload;
+  const quantity = payload.quantity || 1;
+  const lines = state.cart.products;
+  const hasOptions = Array.isArray(product.optionGroup) && product.optionGroup.length > 0;
+  const existing = lines.some((line) => line.displayProduct.id === product.id);
+
+  if (existing && !hasOptions) {
+    return withCart(state, {
+      products: lines.map((line) =>
+        line.displayProduct.id === product.id ? { ...line, quantity: line.quantity + quantity } : line,
+      ),
+    });
+  }
+  const line: CartItem = {
+    product: product.id,
+    quantity,
+    displayProduct: product,
+    selected,
+    id: uniqueCartItemId(lines),
+  };
+  return withCart(state, { products: [...lines, line] });
+}
+
+function addModal(state: AppState, modal: QueuedModal): AppState {
+  const queued = state.modals.some((m) => m.message === modal.message && m.variant === modal.variant);
+  return queued ? state : { ...state, modals: [...state.modals, modal] };
+}
+
+function leaveMarket(state: AppState): AppState {
+  return {
+    ...state,
+    cart: freshCart(),
+    productFeatures: [],
+    categories: [],
+    markets: [],
+    codes: [],
+    favorites: [],
+    lastOrders: [],
+    selectedMarket: null,
+    orders: null,
+  };
+}
+
+function setFavoriteAddress(state: AppState, address: Address | null | undefined): AppState {
+  const next = withCart(state, { addressSelected: address ?? null });
+  if (state.user && address) next.user = { ...state.user, favoriteAddressId: address.id };
+  return next;
+}
+
+/**
+ * An action that carries `meta.marketId` belongs to that store's session: it
+ * is dropped when the shopper has meanwhile left that store or chosen another,
+ * so a late reply never lands in the store chosen after it.
+ */
+function isForAnotherMarket(state: AppState, action: Action): boolean {
+  const marketId = action.meta?.marketId;
+  return marketId !== undefined && state.selectedMarket?.id !== marketId;
+}
+
+export function appReducer(state: AppState, action: Action): AppState {
+  if (isForAnotherMarket(state, action)) return state;
+  const { payload } = action;
+  switch (action.type) {
+    case ActionTypes.SET_DELIVERY_TYPE:
+      return withCart(state, { deliveryType: payload as Cart['deliveryType'] });
+    case ActionTypes.LOGIN:
+      return { ...state, user: payload as AppState['user'] };
+    case ActionTypes.LOGOUT:
+      return { ...state, user: null };
+    case ActionTypes.SET_CATEGORIES:
+      return { ...state, categories: asList<Category>(payload), loaderCategory: true };
+    case ActionTypes.SET_CODES:
+      return { ...state, codes: asList<DiscountCode>(payload), loaderCodes: true };
+    case ActionTypes.SET_MARKETS:
+      return { ...state, markets: asList<Market>(payload) };
+    case ActionTypes.SET_SELECTED:
+      return payload ? { ...state, selectedMarket: payload as Market } : leaveMarket(state);
+    case ActionTypes.SET_LAST_ORDERS:
+      return { ...state, lastOrders: payload as AppState['lastOrders'] };
+    case ActionTypes.SET_FAVORITES:
+      return { ...state, favorites: payload as AppState['favorites'] };
+    case ActionTypes.DELETE_FAVORITES:
+      return state;
+    case ActionTypes.SET_ERROR_VERSION:
+      return { ...state, setErrorVersion: true };
+    case ActionTypes.SET_PRODUCT_FEATURES:
+      return { ...state, productFeatures: payload as AppState['productFeatures'] };
+    case ActionTypes.SET_ADDRESSES:
+      return { ...state, addresses: payload as AppState['addresses'] };
+    case ActionTypes.SET_FAVORITE_ADDRESS:
+      return setFavoriteAddress(state, payload as Address | null | undefined);
+    case ActionTypes.CLEAR_CART:
+      return { ...state, cart: freshCart() };
+    case ActionTypes.ADD_TO_CART:
+      return addToCart(state, payload as AddToCartPayload);
+    case ActionTypes.REMOVE_FROM_CART:
+      return withCart(state, { products: state.cart.products.filter((line) => line.id !== payload) });
+    case ActionTypes.EDIT_PRODUCT_IN_CART: {
+      const edited = payload as CartItem;
+      return withCart(state, { products: mapLine(state, edited.id, () => edited) });
+    }
+    case ActionTypes.INCREASE_QUANTITY:
+      return withCart(state, {
+        products: mapLine(state, payload, (line) => ({ ...line, quantity: line.quantity + 1 })),
+      });
+    case ActionTypes.DECREASE_QUANTITY:
+      return withCart(state, {
+        products: mapLine(state, payload, (line) => ({ ...line, quantity: line.quantity - 1 })).filter(
+          (line) => line.quantity > 0,
+        ),
+      });
+    case ActionTypes.SET_QUOTE_DELIVERY_STATUS:
+      return withCart(state, { quoteDeliveryStatus: payload as Cart['quoteDeliveryStatus'] });
+    case ActionTypes.SET_DELIVERY_VALUE:
+      return withCart(state, { deliveryValue: payload as number });
+    case ActionTypes.SET_CURBSIDE_HELP:
+      return withCart(state, { curbsideHelp: payload as string });
+    case ActionTypes.SET_TIP_VALUE: {
+      const tip = payload as Pick<Cart, 'tipPercent' | 'tipValue'>;
+      return withCart(state, { tipPercent: tip.tipPercent, tipValue: tip.tipValue });
+    }
+    case ActionTypes.SET_DISCOUNT_CODE:
+      return withCart(state, { discount: (payload as Cart['discount']) ?? null });
+    case ActionTypes.SET_DOORDASH_QUOTE:
+      return withCart(state, { doordashResponse: (payload as Cart['doordashResponse']) ?? null });
+    case ActionTypes.SET_MARKETS_LOADER:
+      return { ...state, loaderMarkets: payload as boolean };
+    case ActionTypes.SET_FEATURES_LOADER:
+      return { ...state, loaderFeatures: payload as boolean };
+    case ActionTypes.SET_ORDERS_LOADER:
+      return { ...state, loaderOrders: payload as boolean };
+    case ActionTypes.SET_EVENT_LISTENER:
+      return { ...state, eventListener: payload as AppState['eventListener'] };
+    case ActionTypes.SET_ORDERS:
+      return { ...state, orders: payload as AppState['orders'] };
+    case ActionTypes.CLEAR_ORDERS:
+      return { ...state, orders: null };
+    case ActionTypes.ADD_MODAL:
+      return addModal(state, payload as QueuedModal);
+    case ActionTypes.DELETE_LAST_MODAL:
+      return state.modals.length ? { ...state, modals: state.modals.slice(0, -1) } : state;
+    case ActionTypes.SET_PAGE_LOADER:
+      return { ...state, pageLoader: payload as boolean };
+    default:
+      return state;
+  }
+}

@@ -1,0 +1,31 @@
+interface FailureLike {
+  message?: unknown;
+  response?: { data?: { message?: unknown } | null } | null;
+}
+
+const isEmpty = (value: unknown) =>
+  value === undefined || value === null || value === '' || (Array.isArray(value) && value.length === 0);
+
+/**
+ * Turns a failed request into the message texts a screen can show: the
+ * server's `message` when it sent one, else the failure's own message.
+ */
+export function handleErrorMessage<R = string[]>(
+  error: unknown,
+  label?: string,
+  setErrors?: (errors: string[]) => R,
+): R | string[] {
+  const failure = (error ?? {}) as FailureLike;
+  const body = failure.response?.data;
+  const replyMessage = body && typeof body === 'object' ? body.message : undefined;
+  const message = isEmpty(replyMessage) ? failure.message : replyMessage;
+
+  console.log(`ERROR: ${label ?? ''}`);
+  console.log('ERROR MESSAGE: ', message);
+
+  let list: string[] = [];
+  if (typeof message === 'string') list = [message];
+  else if (Array.isArray(message)) list = [...message];
+
+  return setErrors ? setErrors(list) : list;
+}
