@@ -11,6 +11,7 @@ export default tseslint.config(
     ignores: [
       'node_modules/',
       'dist/',
+      'dist-e2e/',
       'web-build/',
       '.expo/',
       '.reports/',

@@ -1,0 +1,16 @@
+export interface PaymentSheetParams {
+  merchantDisplayName: string;
+  customerId: string;
+  customerEphemeralKeySecret: string;
+  paymentIntentClientSecret: string;
+  allowsDelayedPaymentMethods?: boolean;
+}
+
+export interface PaymentSheetResult {
+  error?: { code: string; message: string };
+}
+
+export interface PaymentSheet {
+  initPaymentSheet(params: PaymentSheetParams): Promise<PaymentSheetResult>;
+  presentPaymentSheet(): Promise<PaymentSheetResult>;
+}
