@@ -276,3 +276,6 @@ export interface OrderRequest {
   userId: Id;
   curbsideHelp?: string;
 }
+
+/** The payment-intent request has no caller; its body is whatever the server accepts. */
+export type PaymentIntentBody = Record<string, unknown>;

@@ -1,0 +1,186 @@
+import { io, type Socket } from 'socket.io-client';
+
+import { MARKET_IDS, ORDER_IDS, USERS } from './seed';
+import { startHarness, type Harness } from './testing';
+
+let h: Harness;
+
+beforeAll(async () => {
+  h = await startHarness();
+});
+afterAll(() => h.standIn.close());
+beforeEach(() => h.standIn.reset());
+
+async function connect(): Promise<Socket> {
+  const socket = io(h.standIn.origin, { transports: ['websocket'], reconnection: false });
+  await new Promise<void>((resolve, reject) => {
+    socket.once('connect', () => resolve());
+    socket.once('connect_error', reject);
+  });
+  return socket;
+}
+
+const nextEvent = (socket: Socket, event: string) =>
+  new Promise<unknown>((resolve) => socket.once(event, (payload: unknown) => resolve(payload)));
+
+describe('reset, outbox and request log', () => {
+  it('reset brings back the seed and empties the outbox', async () => {
+    const { token, userId } = await h.login();
+    await h.http.delete(`/users/${userId}`, h.auth(token));
+    await h.http.post('/users/forgot-password', { email: USERS.other.email });
+    expect((await h.dev.get('/__dev/outbox')).data).toEqual([
+      {
+        to: USERS.other.email,
+        kind: 'recovery',
+        code: expect.stringMatching(/^.{5}$/),
+        at: expect.any(String),
+      },
+    ]);
+
+    expect((await h.dev.post('/__dev/reset')).status).toBe(200);
+    expect((await h.dev.get('/__dev/outbox')).data).toEqual([]);
+    await expect(h.login()).resolves.toMatchObject({ userId: USERS.verified.id });
+  });
+
+  it('logs API requests with whether a token came, never the token or a password', async () => {
+    const { token } = await h.login();
+    await h.http.get('/markets', { params: { q: '1' } });
+    await h.http.get('/users/me', h.auth(token));
+    const { data } = await h.dev.get('/__dev/requests');
+    expect(data.map((entry: { method: string; path: string }) => `${entry.method} ${entry.path}`)).toEqual([
+      'POST /api/users/login',
+      'GET /api/markets',
+      'GET /api/users/me',
+    ]);
+    expect(data[1]).toMatchObject({ query: { q: '1' }, hasAuthorization: false });
+    expect(data[2].hasAuthorization).toBe(true);
+    expect(data[0].body.password).toBe('[hidden]');
+    const logged = JSON.stringify(data);
+    expect(logged).not.toContain(token);
+    expect(logged).not.toContain(USERS.verified.password);
+
+    await h.dev.delete('/__dev/requests');
+    expect((await h.dev.get('/__dev/requests')).data).toEqual([]);
+  });
+});
+
+describe('events', () => {
+  let socket: Socket;
+  beforeEach(async () => {
+    socket = await connect();
+  });
+  afterEach(() => {
+    socket.close();
+  });
+
+  it.each([
+    ['COMPLETED', undefined, 'Your order has arrived'],
+    ['CANCELLED', undefined, 'Your order has been cancelled'],
+    ['READY', 'Come and get it', 'Come and get it'],
+  ])(
+    "moving an order to %s emits the user's order event and the orders event",
+    async (status, message, expected) => {
+      const userEvent = nextEvent(socket, `tuvenna-${USERS.verified.id}-order`);
+      const ordersEvent = nextEvent(socket, 'tuvenna-orders');
+      const reply = await h.dev.post(`/__dev/orders/${ORDER_IDS.processing}/status`, { status, message });
+      expect(reply.data.status).toBe(status);
+      await expect(userEvent).resolves.toEqual({ message: expected });
+      await expect(ordersEvent).resolves.toBeTruthy();
+
+      const { token } = await h.login();
+      const active = await h.http.get(
+        `/orders/markets/${MARKET_IDS.allDay}/users/${USERS.verified.id}/last-orders`,
+        h.auth(token),
+      );
+      const ids = active.data.map((order: { id: string }) => order.id);
+      expect(ids.includes(ORDER_IDS.processing)).toBe(status === 'READY');
+    },
+  );
+
+  it('refuses an unknown status and an unknown order', async () => {
+    expect(
+      (await h.dev.post(`/__dev/orders/${ORDER_IDS.processing}/status`, { status: 'LOST' })).status,
+    ).toBe(400);
+    expect((await h.dev.post('/__dev/orders/ord-nowhere/status', { status: 'READY' })).status).toBe(404);
+  });
+
+  it('emits any event, and a market change emits the markets event with its id', async () => {
+    const products = nextEvent(socket, 'tuvenna-products');
+    await h.dev.post('/__dev/emit', { event: 'tuvenna-products', payload: { any: 1 } });
+    await expect(products).resolves.toEqual({ any: 1 });
+
+    const markets = nextEvent(socket, 'tuvenna-markets');
+    await h.dev.post(`/__dev/markets/${MARKET_IDS.regularHours}`, { isActive: false });
+    await expect(markets).resolves.toEqual({ data: { marketId: MARKET_IDS.regularHours } });
+    expect((await h.http.get(`/markets/${MARKET_IDS.regularHours}`)).data.isActive).toBe(false);
+  });
+});
+
+describe('faults', () => {
+  const fault = (body: Record<string, unknown>) => h.dev.post('/__dev/faults', body);
+
+  it('answers a status with an ErrorReply, on the method given, as often as told', async () => {
+    await fault({
+      method: 'GET',
+      path: '/markets',
+      status: 503,
+      body: { message: ['Down', 'Try later'] },
+      times: 2,
+    });
+    const replies = [
+      await h.http.get('/markets'),
+      await h.http.get('/markets'),
+      await h.http.get('/markets'),
+    ];
+    expect(replies.map((reply) => reply.status)).toEqual([503, 503, 200]);
+    expect(replies[0].data).toEqual({ message: ['Down', 'Try later'] });
+  });
+
+  it('matches path patterns, accepts the "/api" prefix, and answers 500 when nothing else is named', async () => {
+    await fault({ path: '/api/markets/:marketId' });
+    const reply = await h.http.get(`/markets/${MARKET_IDS.allDay}`);
+    expect(reply.status).toBe(500);
+    expect(reply.data).toEqual({ message: expect.any(String) });
+    expect((await h.http.get('/markets')).status).toBe(200);
+  });
+
+  it.each([
+    ['text', (data: unknown) => expect(typeof data).toBe('string')],
+    ['json', (data: unknown) => expect(data).toBe('{"data": [')],
+    ['shape', (data: unknown) => expect(data).toEqual({ unexpected: true })],
+  ])('answers 200 with a malformed body (%s)', async (malformed, check) => {
+    await fault({ path: '/markets', malformed });
+    const reply = await h.http.get('/markets', { transitional: { silentJSONParsing: true } });
+    expect(reply.status).toBe(200);
+    check(reply.data);
+  });
+
+  it('delays a request and then answers it normally, after quicker ones', async () => {
+    await fault({ path: '/markets', delayMs: 300, times: 1 });
+    const finished: string[] = [];
+    const slow = h.http.get('/markets').then((reply) => {
+      finished.push('slow');
+      return reply;
+    });
+    await h.http.get(`/markets/${MARKET_IDS.allDay}`).then(() => finished.push('quick'));
+    const reply = await slow;
+    expect(finished).toEqual(['quick', 'slow']);
+    expect(reply.status).toBe(200);
+    expect(reply.data).toHaveLength(4);
+  });
+
+  it('can be cleared by DELETE and by reset', async () => {
+    await fault({ path: '/markets', status: 500 });
+    await h.dev.delete('/__dev/faults');
+    expect((await h.http.get('/markets')).status).toBe(200);
+    await fault({ path: '/markets', status: 500 });
+    await h.dev.post('/__dev/reset');
+    expect((await h.http.get('/markets')).status).toBe(200);
+  });
+
+  it('refuses a fault without a path', async () => {
+    const reply = await fault({ status: 500 });
+    expect(reply.status).toBe(400);
+    expect(reply.data.message).toEqual(expect.arrayContaining([expect.stringMatching(/path/)]));
+  });
+});

@@ -1,0 +1,310 @@
+// The control surface for tests and demos, under "/__dev": reset, the e-mail
+// outbox, the log of API requests, order moves with their events, and
+// injected faults on API paths.
+
+import { type NextFunction, type Request, type Response, Router } from 'express';
+
+import type { OrderStatusValue } from '../src/api/types';
+import { eventName, userOrderEvent, type Context } from './context';
+import { badRequest, bodyOf, Checks, isNumber, isRecord, isText, notFound, sameId } from './http';
+import { presentOrder } from './present';
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: Record<string, unknown>;
+  hasAuthorization: boolean;
+  body: unknown;
+  at: string;
+}
+
+type Malformed = 'text' | 'json' | 'shape';
+
+export interface Fault {
+  id: number;
+  method: string | null;
+  path: string;
+  status: number | null;
+  body: unknown;
+  delayMs: number;
+  malformed: Malformed | null;
+  /** How many more requests it answers; null for every one. */
+  timesLeft: number | null;
+}
+
+const STATUSES: OrderStatusValue[] = [
+  'PENDING',
+  'APPROVED',
+  'PROCESSING',
+  'READY',
+  'DELIVERING',
+  'COMPLETED',
+  'CANCELLED',
+];
+
+export const STATUS_MESSAGES: Record<OrderStatusValue, string> = {
+  PENDING: 'Your order is waiting for the store',
+  APPROVED: 'Your order has been received by the store',
+  PROCESSING: 'We are preparing your order',
+  READY: 'Your order is ready',
+  DELIVERING: 'Your order is on its way',
+  COMPLETED: 'Your order has arrived',
+  CANCELLED: 'Your order has been cancelled',
+};
+
+/** Paths are given with or without "/api"; ":name" and "*" segments match any one segment. */
+function normalizePath(path: string): string {
+  const trimmed = path.replace(/^\/?api(?=\/|$)/, '').replace(/\/+$/, '');
+  return trimmed.startsWith('/') ? trimmed : `/${trimmed}`;
+}
+
+function pathMatches(pattern: string, path: string): boolean {
+  const want = normalizePath(pattern).split('/');
+  const have = normalizePath(path).split('/');
+  return (
+    want.length === have.length &&
+    want.every((segment, index) => segment === '*' || segment.startsWith(':') || segment === have[index])
+  );
+}
+
+const hidePasswords = (body: unknown): unknown =>
+  isRecord(body)
+    ? Object.fromEntries(
+        Object.entries(body).map(([key, value]) => [key, /password/i.test(key) ? '[hidden]' : value]),
+      )
+    : body;
+
+export class DevControls {
+  requests: LoggedRequest[] = [];
+  faults: Fault[] = [];
+  private nextFaultId = 1;
+  /** Delayed requests still waiting, with the way to let each go on. */
+  private readonly waits = new Map<NodeJS.Timeout, () => void>();
+
+  constructor(private readonly ctx: Context) {}
+
+  clear(): void {
+    this.requests = [];
+    this.faults = [];
+    // Delayed requests go on at once rather than hang.
+    for (const [timer, release] of this.waits) {
+      clearTimeout(timer);
+      release();
+    }
+    this.waits.clear();
+  }
+
+  /** Logs every API request; preflights are not the app's requests. */
+  readonly logRequests = (req: Request, res: Response, next: NextFunction) => {
+    if (req.method !== 'OPTIONS') {
+      const entry: LoggedRequest = {
+        method: req.method,
+        path: req.originalUrl.split('?')[0],
+        query: { ...req.query },
+        hasAuthorization: Boolean(req.get('authorization')),
+        body: undefined,
+        at: this.ctx.nowIso(),
+      };
+      this.requests.push(entry);
+      res.locals.logEntry = entry;
+    }
+    next();
+  };
+
+  /** Adds the parsed body to the request's log entry (a body that did not parse stays out). */
+  readonly recordBody = (req: Request, res: Response, next: NextFunction) => {
+    const entry = res.locals.logEntry as LoggedRequest | undefined;
+    if (entry) entry.body = hidePasswords(req.body);
+    next();
+  };
+
+  private takeFault(req: Request): Fault | null {
+    const fault = this.faults.find(
+      (candidate) =>
+        (candidate.method === null || candidate.method === req.method) &&
+        pathMatches(candidate.path, req.path),
+    );
+    if (!fault) return null;
+    if (fault.timesLeft !== null) {
+      fault.timesLeft -= 1;
+      if (fault.timesLeft <= 0) this.faults = this.faults.filter((candidate) => candidate !== fault);
+    }
+    return fault;
+  }
+
+  readonly applyFaults = async (req: Request, res: Response, next: NextFunction) => {
+    if (req.method === 'OPTIONS') return next();
+    const fault = this.takeFault(req);
+    if (!fault) return next();
+    if (fault.delayMs > 0) {
+      await new Promise<void>((resolve) => {
+        const timer = setTimeout(() => {
+          this.waits.delete(timer);
+          resolve();
+        }, fault.delayMs);
+        this.waits.set(timer, resolve);
+      });
+    }
+    if (fault.status !== null || fault.body !== undefined) {
+      const status = fault.status ?? 200;
+      res.status(status).json(fault.body !== undefined ? fault.body : { message: 'Injected failure' });
+      return;
+    }
+    if (fault.malformed === 'text') {
+      res.status(200).type('text/plain').send('OK');
+      return;
+    }
+    if (fault.malformed === 'json') {
+      res.status(200).type('application/json').send('{"data": [');
+      return;
+    }
+    if (fault.malformed === 'shape') {
+      res.status(200).json({ unexpected: true });
+      return;
+    }
+    next();
+  };
+
+  private addFault(body: Record<string, unknown>): Fault {
+    const checks = new Checks();
+    checks.require(isText(body.path) && body.path !== '', 'path is required');
+    checks.require(body.method === undefined || isText(body.method), 'method must be a text');
+    checks.require(
+      body.status === undefined ||
+        (Number.isInteger(body.status) && (body.status as number) >= 200 && (body.status as number) < 600),
+      'status must be a whole number from 200 to 599',
+    );
+    checks.require(
+      body.delayMs === undefined || (isNumber(body.delayMs) && body.delayMs >= 0 && body.delayMs <= 120000),
+      'delayMs must be a number of milliseconds up to 120000',
+    );
+    checks.require(
+      body.malformed === undefined ||
+        typeof body.malformed === 'boolean' ||
+        ['text', 'json', 'shape'].includes(body.malformed as string),
+      'malformed must be true, "text", "json" or "shape"',
+    );
+    checks.require(
+      body.times === undefined || (Number.isInteger(body.times) && (body.times as number) > 0),
+      'times must be a positive whole number',
+    );
+    checks.done();
+    const malformed =
+      body.malformed === true ? 'text' : body.malformed ? (body.malformed as Malformed) : null;
+    const delayMs = (body.delayMs as number | undefined) ?? 0;
+    // A fault that names nothing to do answers a server error.
+    const status =
+      (body.status as number | undefined) ??
+      (body.body === undefined && !malformed && delayMs === 0 ? 500 : null);
+    const fault: Fault = {
+      id: this.nextFaultId++,
+      method: isText(body.method) ? body.method.toUpperCase() : null,
+      path: normalizePath(body.path as string),
+      status,
+      body: body.body,
+      delayMs,
+      malformed,
+      timesLeft: (body.times as number | undefined) ?? null,
+    };
+    this.faults.push(fault);
+    return fault;
+  }
+
+  router(reset: () => void): Router {
+    const router = Router();
+    const ctx = this.ctx;
+
+    router.post('/reset', (_req, res) => {
+      reset();
+      res.json({ ok: true });
+    });
+
+    router.get('/outbox', (req, res) => {
+      const to = isText(req.query.to) ? req.query.to.trim().toLowerCase() : null;
+      res.json(ctx.state.outbox.filter((mail) => !to || mail.to === to));
+    });
+
+    router.get('/requests', (_req, res) => {
+      res.json(this.requests);
+    });
+
+    router.delete('/requests', (_req, res) => {
+      this.requests = [];
+      res.json({ ok: true });
+    });
+
+    router.post('/orders/:orderId/status', (req, res) => {
+      const body = bodyOf(req);
+      const status = body.status as OrderStatusValue;
+      if (!STATUSES.includes(status)) throw badRequest([`status must be one of ${STATUSES.join(', ')}`]);
+      if (body.message !== undefined && !isText(body.message)) throw badRequest(['message must be a text']);
+      if (body.eventName !== undefined && !isText(body.eventName))
+        throw badRequest(['eventName must be a text']);
+      const order = ctx.state.orders.find((candidate) => sameId(candidate.id, req.params.orderId));
+      if (!order) throw notFound('Order not found');
+      order.status = status;
+      order.completedAt = status === 'COMPLETED' ? ctx.nowIso() : null;
+      if (isText(body.eventName) && order.doordash?.doordashResponse) {
+        order.doordash.doordashResponse.event_name = body.eventName;
+      }
+      const message = isText(body.message) ? body.message : STATUS_MESSAGES[status];
+      ctx.emit(userOrderEvent(order.userId), { message });
+      ctx.emit(eventName('orders'), { data: { orderId: order.id, marketId: order.marketId, status } });
+      res.json(presentOrder(order));
+    });
+
+    router.post('/markets/:marketId', (req, res) => {
+      const body = bodyOf(req);
+      const market = ctx.state.markets.find((candidate) => sameId(candidate.id, req.params.marketId));
+      if (!market) throw notFound('Market not found');
+      if (body.isActive !== undefined) {
+        if (typeof body.isActive !== 'boolean') throw badRequest(['isActive must be true or false']);
+        market.isActive = body.isActive;
+      }
+      if (body.marketOpeningHours !== undefined) {
+        if (!Array.isArray(body.marketOpeningHours)) throw badRequest(['marketOpeningHours must be a list']);
+        market.marketOpeningHours = structuredClone(body.marketOpeningHours);
+      }
+      ctx.emit(eventName('markets'), { data: { marketId: market.id } });
+      res.json(structuredClone(market));
+    });
+
+    router.post('/emit', (req, res) => {
+      const body = bodyOf(req);
+      if (!isText(body.event) || body.event === '') throw badRequest(['event is required']);
+      ctx.emit(body.event, body.payload);
+      res.json({ ok: true });
+    });
+
+    router.get('/faults', (_req, res) => {
+      res.json(this.faults);
+    });
+
+    router.post('/faults', (req, res) => {
+      res.status(201).json(this.addFault(bodyOf(req)));
+    });
+
+    router.delete('/faults', (_req, res) => {
+      this.faults = [];
+      res.json({ ok: true });
+    });
+
+    router.get('/settings', (_req, res) => {
+      res.json(ctx.settings);
+    });
+
+    router.post('/settings', (req, res) => {
+      const body = bodyOf(req);
+      if (typeof body.renewTokenOnMe !== 'boolean')
+        throw badRequest(['renewTokenOnMe must be true or false']);
+      ctx.settings.renewTokenOnMe = body.renewTokenOnMe;
+      res.json(ctx.settings);
+    });
+
+    router.use((req, _res) => {
+      throw notFound(`No control at ${req.method} ${req.originalUrl}`);
+    });
+
+    return router;
+  }
+}

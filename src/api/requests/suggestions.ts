@@ -1,0 +1,4 @@
+import { api } from '../client';
+import type { SuggestionBody } from '../types';
+
+export const createSuggestionRequest = (body: SuggestionBody) => api.post('/suggestions', body);
