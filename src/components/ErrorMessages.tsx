@@ -1,0 +1,47 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { editionConfig } from '../config';
+
+export interface ErrorMessagesProps {
+  errors?: string[] | null;
+  label?: string;
+}
+
+const { error, spacing } = editionConfig.theme;
+
+export function ErrorMessages({ errors, label = '' }: ErrorMessagesProps) {
+  if (!Array.isArray(errors) || errors.length === 0) return null;
+  return (
+    <View style={styles.list}>
+      {errors.map((message, index) => {
+        const name = `${label}-error-${index}`;
+        return (
+          <View key={name} testID={name} style={styles.row}>
+            <MaterialIcons name="error" size={20} color={error.main} />
+            <Text maxFontSizeMultiplier={1} style={styles.text}>
+              {String(message)}
+            </Text>
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { alignSelf: 'stretch', gap: spacing(2) },
+  row: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing(2),
+    borderWidth: 1,
+    borderColor: error.main,
+    borderRadius: spacing(1),
+    paddingVertical: spacing(2),
+    paddingHorizontal: spacing(3),
+  },
+  text: { flex: 1, flexShrink: 1, color: error.main },
+});

@@ -1,0 +1,109 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Badge, Text } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useCart } from '../accessors/useCart';
+import { editionConfig } from '../config';
+
+export interface HeaderProps {
+  title?: string;
+  withBack?: () => void;
+  goShop?: () => void;
+}
+
+const { theme } = editionConfig;
+const SIDE_WIDTH = 56;
+
+/** The control kit's badge shows any number; the bar caps it. */
+export function cartBadgeText(count: number): string {
+  return count > 99 ? '99+' : String(count);
+}
+
+export function Header({ title, withBack, goShop }: HeaderProps) {
+  const { width } = useWindowDimensions();
+  const lines = useCart().cart.products.length;
+
+  return (
+    <SafeAreaView edges={['top']} style={styles.safeArea}>
+      <View style={styles.bar}>
+        <View style={styles.side}>
+          {withBack ? (
+            <Pressable
+              testID="header-back"
+              accessibilityRole="button"
+              accessibilityLabel="Back"
+              onPress={withBack}
+              style={styles.press}
+            >
+              <MaterialIcons name="arrow-back-ios" size={24} color={theme.common.white} />
+            </Pressable>
+          ) : null}
+        </View>
+        <View style={[styles.middle, { maxWidth: width * 0.75 }]}>
+          {title ? (
+            <Text
+              testID="header-title"
+              numberOfLines={1}
+              adjustsFontSizeToFit
+              maxFontSizeMultiplier={1}
+              style={styles.title}
+            >
+              {title}
+            </Text>
+          ) : (
+            <Image
+              testID="header-logo"
+              source={editionConfig.logoPath}
+              resizeMode="contain"
+              style={styles.logo}
+            />
+          )}
+        </View>
+        <View style={styles.side}>
+          {goShop ? (
+            <Pressable
+              testID="header-cart"
+              accessibilityRole="button"
+              accessibilityLabel="Cart"
+              onPress={goShop}
+              style={styles.press}
+            >
+              <View>
+                <MaterialIcons name="shopping-cart" size={28} color={theme.common.white} />
+                {lines > 0 ? (
+                  <Badge testID="header-cart-badge" size={18} maxFontSizeMultiplier={1} style={styles.badge}>
+                    {cartBadgeText(lines)}
+                  </Badge>
+                ) : null}
+              </View>
+            </Pressable>
+          ) : null}
+        </View>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  safeArea: { backgroundColor: theme.primary.main },
+  bar: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: theme.primary.main,
+  },
+  side: { width: SIDE_WIDTH, height: '100%' },
+  press: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  title: { color: theme.common.white, fontWeight: 'bold', fontSize: 18 },
+  logo: { height: 40, width: 140 },
+  badge: {
+    position: 'absolute',
+    top: -6,
+    left: -10,
+    backgroundColor: theme.success.light,
+    color: theme.common.white,
+  },
+});

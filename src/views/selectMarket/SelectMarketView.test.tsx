@@ -1,0 +1,172 @@
+import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
+import type { AxiosAdapter } from 'axios';
+
+import { api } from '../../api';
+import type { Market, MarketOpeningHours } from '../../api/types';
+import { ActionTypes, type AppContextValue, type AppState, useAppContext } from '../../store';
+import { createTestStore } from '../../../test/StoreWrapper';
+import { SelectMarketView } from './SelectMarketView';
+
+// Monday 1 January 2024, noon local time.
+const NOW = new Date(2024, 0, 1, 12, 0);
+
+const hours = (day: string, openAt: string, closeAt: string): MarketOpeningHours => ({
+  day,
+  openAt,
+  closeAt,
+});
+const market = (id: number, marketOpeningHours: MarketOpeningHours[], isActive = true): Market => ({
+  id,
+  name: `Store ${id}`,
+  address: `${id} Main St`,
+  phone: '+15550000000',
+  isActive,
+  marketOpeningHours,
+});
+const openMarket = (id: number, isActive = true) => market(id, [hours('Monday', '09:00', '22:00')], isActive);
+const closedMarket = (id: number) => market(id, [hours('Monday', '13:00', '22:00')]);
+
+// The real client with its network replaced: each test says what the server answers.
+const originalAdapter = api.defaults.adapter;
+let answer: (url: string) => Promise<unknown>;
+const requestedUrls: string[] = [];
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.setSystemTime(NOW);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  requestedUrls.length = 0;
+  answer = () => Promise.reject(new Error('Network Error'));
+  const adapter: AxiosAdapter = async (config) => {
+    requestedUrls.push(config.url ?? '');
+    const data = await answer(config.url ?? '');
+    return { data, status: 200, statusText: 'OK', headers: {}, config };
+  };
+  api.defaults.adapter = adapter;
+});
+
+afterEach(() => {
+  api.defaults.adapter = originalAdapter;
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+let dispatch: AppContextValue['dispatch'];
+function GrabDispatch() {
+  dispatch = useAppContext().dispatch;
+  return null;
+}
+
+async function showChooser(state: Partial<AppState>) {
+  const store = createTestStore(state);
+  await renderAsync(
+    <store.Wrapper>
+      <GrabDispatch />
+      <SelectMarketView />
+    </store.Wrapper>,
+  );
+  // Let the start-up load settle.
+  await act(async () => {
+    await jest.runAllTimersAsync();
+  });
+  return store;
+}
+
+const listed = () => screen.queryAllByTestId(/^market-row-/).map((row) => row.props.testID);
+
+describe('SelectMarketView', () => {
+  it('loads the stores when it first shows and lists only the open ones, inactive ones included', async () => {
+    const markets = [
+      openMarket(1),
+      closedMarket(2),
+      market(3, [hours('Tuesday', '00:00', '23:59')]),
+      openMarket(4, false),
+      market(5, [hours('Monday', '22:00', '02:00')]),
+      market(6, [hours('Monday', '9am', '10pm')]),
+    ];
+    answer = async () => markets;
+    await showChooser({ markets: [], loaderMarkets: true });
+
+    expect(requestedUrls).toEqual(['/markets']);
+    expect(listed()).toEqual(['market-row-1', 'market-row-4']);
+    expect(screen.getByRole('button', { name: 'Store 1' })).toBeTruthy();
+    expect(screen.getByText('1 Main St')).toBeTruthy();
+    expect(screen.getByText('SELECT YOUR STORE')).toBeTruthy();
+    expect(console.log).toHaveBeenCalledWith('Market close');
+  });
+
+  it('keeps the list it has when the load fails', async () => {
+    await showChooser({ markets: [openMarket(1), closedMarket(2)], loaderMarkets: false });
+    expect(listed()).toEqual(['market-row-1']);
+  });
+
+  it('selects the tapped store without asking', async () => {
+    const store = await showChooser({ markets: [openMarket(1), openMarket(2)], loaderMarkets: false });
+    fireEvent.press(screen.getByTestId('market-row-2'));
+    const selections = store.actions.filter((a) => a.type === ActionTypes.SET_SELECTED);
+    expect(selections).toEqual([{ type: ActionTypes.SET_SELECTED, payload: openMarket(2) }]);
+    expect(store.getState().selectedMarket).toEqual(openMarket(2));
+  });
+
+  it.each([
+    { open: 3, hint: false },
+    { open: 4, hint: true },
+  ])('with $open open stores the scroll hint shows: $hint', async ({ open, hint }) => {
+    const markets = [...Array.from({ length: open }, (_, i) => openMarket(i + 1)), closedMarket(99)];
+    await showChooser({ markets, loaderMarkets: false });
+    expect(listed()).toHaveLength(open);
+    expect(screen.queryByTestId('select-market-scroll-hint') !== null).toBe(hint);
+  });
+
+  it('shows the closed text when no store is open', async () => {
+    await showChooser({ markets: [closedMarket(1)], loaderMarkets: false });
+    expect(screen.getByText('Our stores are currently closed at this time. See you tomorrow!')).toBeTruthy();
+    expect(listed()).toEqual([]);
+  });
+
+  it('shows the version notice while the flag is on', async () => {
+    await showChooser({ markets: [openMarket(1)], loaderMarkets: false, setErrorVersion: true });
+    expect(
+      screen.getByText(
+        'We have detected that you have a previous version than the current one, we recommend you go to the stores and update the application to continue enjoying Tuvenna',
+      ),
+    ).toBeTruthy();
+    expect(listed()).toEqual([]);
+  });
+
+  it('shows the spinner during the first load, and an empty area while a reload runs', async () => {
+    let reply!: (markets: Market[]) => void;
+    answer = () => new Promise((resolve) => (reply = resolve));
+    await showChooser({ markets: [], loaderMarkets: true });
+    expect(screen.getByTestId('select-market-loader')).toBeTruthy();
+
+    await act(async () => reply([openMarket(1)]));
+    expect(screen.queryByTestId('select-market-loader')).toBeNull();
+    expect(listed()).toEqual(['market-row-1']);
+  });
+
+  it('leaves the list area empty while a reload runs over loaded stores', async () => {
+    answer = () => new Promise(() => undefined);
+    await showChooser({ markets: [openMarket(1)], loaderMarkets: false });
+    expect(screen.queryByTestId('select-market-loader')).toBeNull();
+    expect(listed()).toEqual([]);
+    expect(screen.queryByText(/currently closed/)).toBeNull();
+  });
+
+  it('re-reads the hours only when the market list changes, not as time passes', async () => {
+    const later = market(1, [hours('Monday', '12:30', '22:00')]);
+    await showChooser({ markets: [later], loaderMarkets: false });
+    expect(listed()).toEqual([]);
+
+    // Time passes and the screen draws again for an unrelated change.
+    jest.setSystemTime(new Date(2024, 0, 1, 12, 45));
+    act(() =>
+      dispatch({ type: ActionTypes.ADD_MODAL, payload: { message: 'Hi', variant: 'info', type: 'message' } }),
+    );
+    expect(listed()).toEqual([]);
+
+    // A reload (as after a store-change event) gives a new list.
+    act(() => dispatch({ type: ActionTypes.SET_MARKETS, payload: [later] }));
+    expect(listed()).toEqual(['market-row-1']);
+  });
+});

@@ -1,0 +1,147 @@
+import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import { useEffect, useMemo } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { useMarkets } from '../../accessors/useMarkets';
+import type { Market } from '../../api/types';
+import { Loader } from '../../components/Loader';
+import { editionConfig, palette } from '../../config';
+import { useAppContext } from '../../store';
+import { isMarketOpen } from '../../utils/openingHours';
+
+const { theme } = editionConfig;
+const white = theme.common.white;
+
+const VERSION_NOTICE =
+  'We have detected that you have a previous version than the current one, we recommend you go to the stores and update the application to continue enjoying ';
+const CLOSED_NOTICE = 'Our stores are currently closed at this time. See you tomorrow!';
+
+export function SelectMarketView() {
+  const { width, height } = useWindowDimensions();
+  const { markets, loaderMarkets, fetchMarkets, handleSelectMarket } = useMarkets();
+  const { setErrorVersion } = useAppContext().state;
+
+  useEffect(() => {
+    void fetchMarkets();
+    // Once per showing of the chooser; later reloads come from the event channel.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // Only a new market list re-evaluates the hours, not the passing of time.
+  const marketList = useMemo(() => (Array.isArray(markets) ? markets : []), [markets]);
+  const openMarkets = useMemo(
+    () => marketList.filter((market) => isMarketOpen(market?.marketOpeningHours)),
+    [marketList],
+  );
+
+  const renderListArea = () => {
+    if (marketList.length === 0 && loaderMarkets) {
+      return <Loader testID="select-market-loader" color={theme.primary.contrastText} size={34} />;
+    }
+    if (loaderMarkets) return null;
+    if (setErrorVersion) {
+      return (
+        <Text maxFontSizeMultiplier={1} style={styles.notice}>
+          {VERSION_NOTICE + editionConfig.appName}
+        </Text>
+      );
+    }
+    if (openMarkets.length === 0) {
+      return (
+        <Text maxFontSizeMultiplier={1} style={styles.notice}>
+          {CLOSED_NOTICE}
+        </Text>
+      );
+    }
+    return (
+      <ScrollView testID="select-market-list" style={styles.scroll} contentContainerStyle={styles.list}>
+        {openMarkets.map((market) => (
+          <MarketRow key={String(market.id)} market={market} onPress={() => handleSelectMarket(market)} />
+        ))}
+      </ScrollView>
+    );
+  };
+
+  return (
+    <View style={styles.screen}>
+      <View style={styles.header}>
+        <Image
+          testID="select-market-logo"
+          source={editionConfig.logoPath}
+          resizeMode="contain"
+          style={{ width: width / 2, height: 120 }}
+        />
+        <Text maxFontSizeMultiplier={1} style={styles.heading}>
+          SELECT YOUR STORE
+        </Text>
+      </View>
+      <View style={[styles.listArea, { maxHeight: height / 2 }]}>
+        {renderListArea()}
+        {openMarkets.length > 3 ? (
+          <View pointerEvents="none" style={styles.hint}>
+            <MaterialIcons
+              testID="select-market-scroll-hint"
+              name="keyboard-arrow-down"
+              size={42}
+              color={palette.primary.contrastText}
+            />
+          </View>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+function MarketRow({ market, onPress }: { market: Market; onPress: () => void }) {
+  return (
+    <Pressable
+      testID={`market-row-${market.id}`}
+      accessibilityRole="button"
+      accessibilityLabel={market.name}
+      onPress={onPress}
+      style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
+    >
+      <MaterialCommunityIcons name="store" size={30} color={white} />
+      <View style={styles.rowText}>
+        <Text maxFontSizeMultiplier={1} numberOfLines={1} style={styles.name}>
+          {market.name}
+        </Text>
+        <Text maxFontSizeMultiplier={1} numberOfLines={2} style={styles.address}>
+          {market.address}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: theme.primary.main,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: theme.spacing(6),
+  },
+  header: { alignItems: 'center', marginBottom: theme.spacing(6) },
+  heading: { color: white, fontWeight: 'bold', fontSize: 18, marginTop: theme.spacing(2) },
+  listArea: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+  scroll: { alignSelf: 'stretch' },
+  list: { gap: theme.spacing(3), paddingBottom: theme.spacing(10) },
+  row: {
+    height: 70,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: theme.spacing(3),
+    paddingHorizontal: theme.spacing(4),
+    borderWidth: 1,
+    borderColor: white,
+    borderRadius: theme.spacing(3),
+  },
+  rowPressed: { opacity: 0.6 },
+  rowText: { flex: 1 },
+  name: { color: white, fontWeight: 'bold', fontSize: 16 },
+  address: { color: white, fontSize: 12 },
+  notice: { color: white, fontSize: 20, textAlign: 'center' },
+  hint: { position: 'absolute', bottom: 0, left: 0, right: 0, alignItems: 'center' },
+});
