@@ -1,0 +1,11 @@
+import type { Market, User } from '../api/types';
+
+/** Logs what a user-and-store operation found; the bearer token never reaches the console. */
+export function logMissedFields(user: User | null, selectedMarket: Market | null) {
+  let shown: Omit<User, 'token'> | null = null;
+  if (user) {
+    const { token: _token, ...rest } = user;
+    shown = rest;
+  }
+  console.log('Missed fields', { user: shown, selectedMarket });
+}

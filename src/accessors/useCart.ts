@@ -1,0 +1,233 @@
+import { requests } from '../api';
+import type {
+  Address,
+  AddressBody,
+  CartDeliveryType,
+  DeliveryQuote,
+  Id,
+  Order,
+  OrderProduct,
+  Product,
+} from '../api/types';
+import { orderDeliveryTypeToDeliveryType, OrderDeliveryType } from '../config';
+import {
+  type CartItem,
+  ActionTypes,
+  type QuoteDeliveryStatus,
+  type SelectedOptionGroup,
+  useAppContext,
+} from '../store';
+import { useOptionalNavigation } from './navigation';
+
+export interface ProductToBuy {
+  product: Product;
+  selected: SelectedOptionGroup[];
+  quantity: number;
+}
+
+export interface QuoteRequest {
+  amount: number;
+  tip: number;
+}
+
+/**
+ * A failed request's message and status only: the error itself holds the
+ * request's headers, bearer token included, which must stay out of the log.
+ */
+function describeFailure(error: unknown): string {
+  const failure = (error ?? {}) as { message?: unknown; response?: { status?: unknown } };
+  const status = failure.response?.status;
+  const message = typeof failure.message === 'string' ? failure.message : String(error);
+  return status === undefined ? message : `${message} (status ${String(status)})`;
+}
+
+function logFailure(operation: string, error: unknown): void {
+  console.log(`ERROR: ${operation}`, describeFailure(error));
+}
+
+/** The selected address first, then the others, each group in store order. */
+function selectedFirst(addresses: Address[], selected: Address | null): Address[] {
+  if (!selected) return addresses;
+  return [
+    ...addresses.filter((address) => address.id === selected.id),
+    ...addresses.filter((address) => address.id !== selected.id),
+  ];
+}
+
+/** A reordered line carries the order's own product and option prices. */
+function lineToBuy(line: OrderProduct): ProductToBuy {
+  return {
+    product: { ...line.product },
+    selected: (line.options ?? []).map((group) => ({
+      optionGroup: group.productOptionGroupId,
+      options: group.options.map(({ id, name, price }) => ({ id, name, price })),
+    })),
+    quantity: line.quantity,
+  };
+}
+
+/** The cart, the delivery addresses and the courier quote, for one drawing of a screen. */
+export function useCart() {
+  const { state, dispatch } = useAppContext();
+  const { cart, user, selectedMarket } = state;
+  const navigation = useOptionalNavigation();
+
+  const clearBuy = () => dispatch({ type: ActionTypes.CLEAR_CART });
+  const addProductToBuy = (item: ProductToBuy) => dispatch({ type: ActionTypes.ADD_TO_CART, payload: item });
+  const editProductInCart = (item: CartItem) =>
+    dispatch({ type: ActionTypes.EDIT_PRODUCT_IN_CART, payload: item });
+  const deleteProductToBuy = (lineId: string) =>
+    dispatch({ type: ActionTypes.REMOVE_FROM_CART, payload: lineId });
+  const increaseProductCartQty = (lineId: string) =>
+    dispatch({ type: ActionTypes.INCREASE_QUANTITY, payload: lineId });
+  const decreaseProductCartQty = (lineId: string) =>
+    dispatch({ type: ActionTypes.DECREASE_QUANTITY, payload: lineId });
+  const handleChangeDeliveryType = (deliveryType: CartDeliveryType) =>
+    dispatch({ type: ActionTypes.SET_DELIVERY_TYPE, payload: deliveryType });
+  const setCurbsideHelp = (text: string) => dispatch({ type: ActionTypes.SET_CURBSIDE_HELP, payload: text });
+  const setDeliveryStatus = (status: QuoteDeliveryStatus) =>
+    dispatch({ type: ActionTypes.SET_QUOTE_DELIVERY_STATUS, payload: status });
+
+  async function fetchUserAddresses(): Promise<void> {
+    if (!user) {
+      console.log('INFO: User not found in fetchUserAddresses');
+      return;
+    }
+    try {
+      const { data } = await requests.getAllAddressesByUserIdRequest(user.id);
+      dispatch({ type: ActionTypes.SET_ADDRESSES, payload: data });
+    } catch (error) {
+      logFailure('fetchUserAddresses', error);
+    }
+  }
+
+  async function fetchFavoriteAddress(): Promise<void> {
+    if (!user) {
+      console.log('INFO: User not found in fetchFavoriteAddress');
+      return;
+    }
+    try {
+      const { data } = await requests.getFavoriteAddressRequest(user.id);
+      // An empty reply means the user has no favourite address yet.
+      dispatch({ type: ActionTypes.SET_FAVORITE_ADDRESS, payload: data || null });
+    } catch (error) {
+      logFailure('fetchFavoriteAddress', error);
+      dispatch({ type: ActionTypes.SET_FAVORITE_ADDRESS, payload: null });
+    }
+  }
+
+  /**
+   * Sends one address change and, only once it succeeded, reloads the
+   * favourite address and then the list. Resolves whether the change itself
+   * went through, so that the screens confirm only real changes.
+   */
+  async function changeAddresses(
+    operation: string,
+    missingUserNote: string,
+    send: (userId: Id) => Promise<unknown>,
+  ): Promise<boolean> {
+    if (!user) {
+      console.log(missingUserNote);
+      return false;
+    }
+    try {
+      await send(user.id);
+    } catch (error) {
+      logFailure(operation, error);
+      return false;
+    }
+    await fetchFavoriteAddress();
+    await fetchUserAddresses();
+    return true;
+  }
+
+  const handleCreateFavorite = (addressId: Id) =>
+    changeAddresses('handleCreateFavorite', 'INFO: User not found in handleCreateFavorite', (userId) =>
+      requests.createFavoriteAddressRequest({ addressId, userId }),
+    );
+
+  const handleCreateAddress = (address: AddressBody) =>
+    changeAddresses('handleCreateAddress', 'INFO: User not found in handleCreateAddress', (userId) =>
+      requests.createAddressByUserIdRequest(userId, address),
+    );
+
+  const handleUpdateAddress = (addressId: Id, address: AddressBody) =>
+    changeAddresses('handleUpdateAddress', 'ERROR not found in handleUpdateAddress', () =>
+      requests.updateAddressByUserIdRequest(addressId, address),
+    );
+
+  const handleDeleteAddress = (addressId: Id) =>
+    changeAddresses('handleDeleteAddress', 'User not found in handleDeleteAddress', () =>
+      requests.deleteAddressByIdRequest(addressId),
+    );
+
+  async function quoteDeliveryOrder({ amount, tip }: QuoteRequest): Promise<DeliveryQuote | undefined> {
+    setDeliveryStatus('loading');
+    if (!user) {
+      console.log('INFO: User not found in quoteDeliveryOrder');
+      return undefined;
+    }
+    if (!selectedMarket) {
+      console.log('INFO: Market not found in quoteDeliveryOrder');
+      return undefined;
+    }
+    // A reply that arrives after the shopper left this store must not price
+    // the cart of the next one.
+    const meta = { marketId: selectedMarket.id };
+    try {
+      const { data } = await requests.quoteDoordashDeliveryRequest({
+        amount,
+        tip,
+        marketId: selectedMarket.id,
+        userId: user.id,
+      });
+      const quote = data.data;
+      if (quote.fee === 0) return undefined;
+      dispatch({ type: ActionTypes.SET_QUOTE_DELIVERY_STATUS, payload: 'quoted', meta });
+      dispatch({ type: ActionTypes.SET_DELIVERY_VALUE, payload: quote.fee / 100, meta });
+      dispatch({ type: ActionTypes.SET_DOORDASH_QUOTE, payload: quote, meta });
+      return quote;
+    } catch (error) {
+      logFailure('quoteDeliveryOrder', error);
+      dispatch({ type: ActionTypes.SET_QUOTE_DELIVERY_STATUS, payload: 'no-coverage', meta });
+      dispatch({ type: ActionTypes.SET_DELIVERY_VALUE, payload: 0, meta });
+      dispatch({ type: ActionTypes.SET_DOORDASH_QUOTE, payload: null, meta });
+      return undefined;
+    }
+  }
+
+  /** A press handler that refills the cart from an earlier order and shows it. */
+  const addToCartFromOrder = (order: Order) => () => {
+    clearBuy();
+    const deliveryType = orderDeliveryTypeToDeliveryType(order.orderDeliveryType);
+    if (deliveryType) handleChangeDeliveryType(deliveryType);
+    if (order.orderDeliveryType === OrderDeliveryType.DOORDASH) {
+      void fetchUserAddresses();
+      void fetchFavoriteAddress();
+    }
+    for (const line of order.products ?? []) addProductToBuy(lineToBuy(line));
+    navigation?.navigate('Auth', { screen: 'Market' });
+  };
+
+  return {
+    cart,
+    addresses: selectedFirst(state.addresses, cart.addressSelected),
+    clearBuy,
+    addProductToBuy,
+    editProductInCart,
+    deleteProductToBuy,
+    increaseProductCartQty,
+    decreaseProductCartQty,
+    handleChangeDeliveryType,
+    setCurbsideHelp,
+    setDeliveryStatus,
+    fetchUserAddresses,
+    fetchFavoriteAddress,
+    handleCreateFavorite,
+    handleCreateAddress,
+    handleUpdateAddress,
+    handleDeleteAddress,
+    quoteDeliveryOrder,
+    addToCartFromOrder,
+  };
+}
