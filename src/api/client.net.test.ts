@@ -264,12 +264,7 @@ describe('replies of the wrong shape', () => {
     ['a quote without data', '/orders/quote/doordash', {}, readers.quote.call],
     ['a quote without a numeric fee', '/orders/quote/doordash', { data: { fee: '399' } }, readers.quote.call],
     ['a history page without meta', readers['history page'].path, { data: [] }, readers['history page'].call],
-    [
-      'an order creation without paymentIntent',
-      '/orders',
-      { order: { id: 'ord-1' } },
-      readers['order creation'].call,
-    ],
+    ['an order creation without an order', '/orders', { paymentIntent: {} }, readers['order creation'].call],
     ['a user without id', '/users/me', { name: 'Olivia' }, readers.user.call],
     ['a list of non-records', '/markets', [1, 2], readers['market list'].call],
   ])('%s fails with the clear message', async (_case, path, body, call) => {

@@ -50,9 +50,9 @@ describe('reply checks', () => {
     ['quote', { data: { fee: '399' } }, false],
     ['quote', { fee: 399 }, false],
     ['order creation', { order: { id: 7 }, paymentIntent: intent }, true],
-    ['order creation', { order: { id: 7 } }, false],
+    ['order creation', { order: { id: 7 } }, true],
     ['order creation', { paymentIntent: intent }, false],
-    ['order creation', { order: { id: 7 }, paymentIntent: { ...intent, customer: 5 } }, false],
+    ['order creation', { order: null, paymentIntent: intent }, false],
   ] as const)('%s check on %j gives %s', (kind, body, ok) => {
     expect(checks[kind](body)).toBe(ok);
   });

@@ -37,13 +37,10 @@ export const historyPage: ReplyCheck = (body) =>
 export const quoteReply: ReplyCheck = (body) =>
   isRecord(body) && isRecord(body.data) && isNumber(body.data.fee);
 
-export const orderCreationReply: ReplyCheck = (body) =>
-  isRecord(body) &&
-  recordWithId(body.order) &&
-  isRecord(body.paymentIntent) &&
-  ['customer', 'ephemeralKey', 'paymentIntent'].every(
-    (field) => typeof (body.paymentIntent as Fields)[field] === 'string',
-  );
+// Only the order itself decides whether it was created: a reply without a
+// usable payment intent still names an order, which the checkout has to know
+// about (its payment sheet then fails to prepare, and says so).
+export const orderCreationReply: ReplyCheck = (body) => isRecord(body) && recordWithId(body.order);
 
 /**
  * Hands the reply on once its body passed the check; otherwise fails like any
