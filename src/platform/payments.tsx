@@ -5,7 +5,13 @@ import type { PaymentSheet, PaymentSheetParams } from './paymentTypes';
 
 export type { PaymentSheet, PaymentSheetParams, PaymentSheetResult } from './paymentTypes';
 
-export function PaymentProvider({ publishableKey, children }: { publishableKey: string; children: ReactNode }) {
+export function PaymentProvider({
+  publishableKey,
+  children,
+}: {
+  publishableKey: string;
+  children: ReactNode;
+}) {
   return <StripeProvider publishableKey={publishableKey}>{children as ReactElement}</StripeProvider>;
 }
 

@@ -1,0 +1,63 @@
+import { type APIRequestContext, expect, type Page } from '@playwright/test';
+
+import type { AppState } from '../src/store/state';
+import { E2E_ORIGIN } from './origin';
+
+export { MARKET_IDS, USERS } from '../server/seed';
+
+export const SCREENSHOTS = '.reports/screenshots';
+
+/** A local moment in the browser (the tests run in UTC). */
+export const at = (iso: string) => new Date(`${iso}Z`);
+
+export async function resetStandIn(request: APIRequestContext) {
+  expect((await request.post(`${E2E_ORIGIN}/__dev/reset`)).ok()).toBe(true);
+}
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+}
+
+export async function requestLog(request: APIRequestContext): Promise<LoggedRequest[]> {
+  const reply = await request.get(`${E2E_ORIGIN}/__dev/requests`);
+  const body = await reply.json();
+  return (Array.isArray(body) ? body : body.requests) as LoggedRequest[];
+}
+
+export async function emit(request: APIRequestContext, event: string, payload?: unknown) {
+  expect((await request.post(`${E2E_ORIGIN}/__dev/emit`, { data: { event, payload } })).ok()).toBe(true);
+}
+
+export async function loginToken(request: APIRequestContext, email: string, password: string) {
+  const reply = await request.post(`${E2E_ORIGIN}/api/users/login`, {
+    data: { email, password, oneSignalPushToken: '', oneSignalUserId: '' },
+  });
+  expect(reply.ok()).toBe(true);
+  return (await reply.json()).token as string;
+}
+
+/** Puts a token where the web build keeps it, before the app loads. */
+export async function storeToken(page: Page, token: string) {
+  await page.addInitScript((value) => window.localStorage.setItem('secure:jwtToken', value), token);
+}
+
+type StoreHandle = { dispatch(action: unknown): void; getState(): AppState };
+
+/** Dispatches straight into the app's store (only the browser-test build exposes it). */
+export async function dispatch(page: Page, action: { type: string; payload?: unknown }) {
+  await page.waitForFunction(() => '__tuvennaStore' in window);
+  await page.evaluate(
+    (a) => (window as unknown as { __tuvennaStore: StoreHandle }).__tuvennaStore.dispatch(a),
+    action,
+  );
+}
+
+export async function queueMessage(page: Page, message: string, variant: 'success' | 'info' | 'error') {
+  await dispatch(page, { type: 'ADD_MODAL', payload: { message, variant, type: 'message' } });
+}
+
+export async function chooseStore(page: Page, name: string) {
+  await page.getByRole('button', { name: new RegExp(name) }).click();
+  await expect(page.getByTestId('tab-Home')).toBeVisible();
+}

@@ -1,0 +1,6 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import type { StackParamList } from './types';
+
+/** The one stack navigator of the three tab stacks. */
+export const Stack = createNativeStackNavigator<StackParamList>();
