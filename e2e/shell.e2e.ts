@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 
 import {
   at,
@@ -22,7 +22,22 @@ const STORE_NAMES = {
   [MARKET_IDS.partialWeek]: 'Tuvenna Garden',
 };
 
-const rows = (page: import('@playwright/test').Page) => page.locator('[data-testid^="market-row-"]');
+// The tab bar draws an active and an inactive icon and fades between them:
+// the colour that counts is the one of the icon that is not faded out.
+function shownIconColour(page: Page, tab: string) {
+  return page.getByTestId(tab).evaluate((button) => {
+    const opacity = (node: Element | null) => {
+      let value = 1;
+      for (let at = node; at && at !== button; at = at.parentElement)
+        value *= Number(getComputedStyle(at).opacity);
+      return value;
+    };
+    const glyph = [...button.querySelectorAll('div[dir="auto"]')].find((node) => opacity(node) > 0.5);
+    return glyph ? getComputedStyle(glyph).color : null;
+  });
+}
+
+const rows = (page: Page) => page.locator('[data-testid^="market-row-"]');
 
 test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
@@ -90,6 +105,10 @@ test.describe('the store chooser', () => {
     await expect(page.getByTestId('tab-Auth')).toBeVisible();
     await expect(page.getByTestId('tab-Settings')).toBeVisible();
     await expect(page.getByTestId('pending-view')).toContainText('Tuvenna Harbor');
+    // The active tab's icon is in the edition's primary colour, the others grey, and no tab has a label.
+    expect(await shownIconColour(page, 'tab-Home')).toBe('rgb(245, 188, 57)');
+    expect(await shownIconColour(page, 'tab-Auth')).toBe('rgb(128, 128, 128)');
+    await expect(page.getByTestId('tab-Settings')).toHaveText(/^[^A-Za-z]*$/);
     await page.screenshot({ path: `${SCREENSHOTS}/home-tab.png` });
   });
 });
@@ -181,6 +200,26 @@ test.describe('the event channel', () => {
     await emit(request, `tuvenna-${USERS.other.id}-order`, { message: 'Your order has arrived' });
     await page.waitForTimeout(500);
     await expect(page.getByTestId('modal-message-box')).toBeHidden();
+  });
+
+  test('handles each event exactly once after the handlers were renewed', async ({ page, request }) => {
+    const lastOrders = `/api/orders/markets/${MARKET_IDS.allDay}/users/${USERS.verified.id}/last-orders`;
+    const count = async (path: string) => (await requestLog(request)).filter((r) => r.path === path).length;
+    // A fresh record of the selected store renews every handler.
+    await emit(request, 'tuvenna-markets', { data: { marketId: MARKET_IDS.allDay } });
+    await expect.poll(() => count(`/api/markets/${MARKET_IDS.allDay}`)).toBe(1);
+    await expect.poll(() => count(`/api/categories/markets/${MARKET_IDS.allDay}`)).toBeGreaterThan(1);
+
+    await request.delete('/__dev/requests');
+    await emit(request, 'tuvenna-orders');
+    await expect.poll(() => count(lastOrders)).toBe(1);
+    await emit(request, `tuvenna-${USERS.verified.id}-order`, { message: 'Your order is being prepared' });
+    await expect.poll(() => count(lastOrders)).toBe(2);
+    await page.waitForTimeout(300);
+    expect(await count(lastOrders)).toBe(2);
+    expect(await count(`/api/discount-codes/markets/${MARKET_IDS.allDay}/users/${USERS.verified.id}`)).toBe(
+      1,
+    );
   });
 
   test('reloads the selected store on its store-change event, and forgets it once left', async ({
