@@ -6,7 +6,7 @@ import { marketRecord, signIn } from '../../test/accessorSession';
 import { startTestStandIn, type TestStandIn } from '../../test/standIn';
 import { createTestStore } from '../../test/StoreWrapper';
 import type { Market, User } from '../api/types';
-import type { AppState } from '../store';
+import { ActionTypes, type AppState, useAppContext } from '../store';
 import { useCategories } from './useCategories';
 import { useCodes } from './useCodes';
 import { useFavorites } from './useFavorites';
@@ -54,6 +54,7 @@ function renderAccessors(overrides: Partial<AppState>) {
       codes: useCodes(),
       orderUser: useOrderUser(),
       orders: useOrders(),
+      dispatch: useAppContext().dispatch,
     }),
     { wrapper: store.Wrapper },
   );
@@ -148,5 +149,27 @@ describe('fetchMarketById arriving late', () => {
     expect((await server.requests()).map((entry) => entry.path)).toContain(
       `/api/markets/${MARKET_IDS.allDay}`,
     );
+  });
+});
+
+// The same holds for the user: a reply asked for one shopper must not land
+// after that shopper signed out.
+const userLoads = loads.filter(([, path]) => path.includes(':userId'));
+
+describe.each(userLoads)("a late reply of the user's %s", (_, path, load, field) => {
+  it('is dropped when the shopper signed out meanwhile', async () => {
+    await slowly(path);
+    const { store, result } = renderAccessors({ selectedMarket: downtown });
+    const empty = store.getState()[field];
+    let pending!: Promise<unknown>;
+    act(() => {
+      pending = load(result.current);
+      result.current.dispatch({ type: ActionTypes.LOGOUT });
+    });
+    await act(async () => {
+      await pending;
+    });
+    expect(store.getState().user).toBeNull();
+    expect(store.getState()[field]).toEqual(empty);
   });
 });

@@ -88,6 +88,8 @@ export function useCart() {
   const setDeliveryStatus = (status: QuoteDeliveryStatus) =>
     dispatch({ type: ActionTypes.SET_QUOTE_DELIVERY_STATUS, payload: status });
 
+  // Address replies carry the user they were asked for, so a reply that comes
+  // back after a log-out or a change of user is dropped by the store.
   async function fetchUserAddresses(): Promise<void> {
     if (!user) {
       console.log('INFO: User not found in fetchUserAddresses');
@@ -95,7 +97,7 @@ export function useCart() {
     }
     try {
       const { data } = await requests.getAllAddressesByUserIdRequest(user.id);
-      dispatch({ type: ActionTypes.SET_ADDRESSES, payload: data });
+      dispatch({ type: ActionTypes.SET_ADDRESSES, payload: data, meta: { userId: user.id } });
     } catch (error) {
       logFailure('fetchUserAddresses', error);
     }
@@ -109,10 +111,10 @@ export function useCart() {
     try {
       const { data } = await requests.getFavoriteAddressRequest(user.id);
       // An empty reply means the user has no favourite address yet.
-      dispatch({ type: ActionTypes.SET_FAVORITE_ADDRESS, payload: data || null });
+      dispatch({ type: ActionTypes.SET_FAVORITE_ADDRESS, payload: data || null, meta: { userId: user.id } });
     } catch (error) {
       logFailure('fetchFavoriteAddress', error);
-      dispatch({ type: ActionTypes.SET_FAVORITE_ADDRESS, payload: null });
+      dispatch({ type: ActionTypes.SET_FAVORITE_ADDRESS, payload: null, meta: { userId: user.id } });
     }
   }
 
@@ -171,9 +173,9 @@ export function useCart() {
       console.log('INFO: Market not found in quoteDeliveryOrder');
       return undefined;
     }
-    // A reply that arrives after the shopper left this store must not price
-    // the cart of the next one.
-    const meta = { marketId: selectedMarket.id };
+    // A reply that arrives after the shopper left this store, or signed out,
+    // must not price the cart that comes after.
+    const meta = { marketId: selectedMarket.id, userId: user.id };
     try {
       const { data } = await requests.quoteDoordashDeliveryRequest({
         amount,

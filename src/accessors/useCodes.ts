@@ -14,7 +14,7 @@ export function useCodes() {
     const marketId = selectedMarket.id;
     try {
       const reply = await requests.getAllDiscountCodesByMarketId(marketId, user.id);
-      dispatch({ type: ActionTypes.SET_CODES, payload: reply.data, meta: { marketId } });
+      dispatch({ type: ActionTypes.SET_CODES, payload: reply.data, meta: { marketId, userId: user.id } });
     } catch (error) {
       handleErrorMessage(error, 'fetchCodes', setErrors);
     }

@@ -19,7 +19,11 @@ export function useOrderUser() {
     const marketId = selectedMarket.id;
     try {
       const reply = await requests.getAllUserActiveOrders(marketId, user.id);
-      dispatch({ type: ActionTypes.SET_LAST_ORDERS, payload: reply.data, meta: { marketId } });
+      dispatch({
+        type: ActionTypes.SET_LAST_ORDERS,
+        payload: reply.data,
+        meta: { marketId, userId: user.id },
+      });
     } catch (error) {
       handleErrorMessage(error, 'fetchLastOrders', setErrors);
     }

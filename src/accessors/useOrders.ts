@@ -23,7 +23,7 @@ export function useOrders() {
       }
       const marketId = selectedMarket.id;
       const reply = await requests.getAllUserOrderHistory(marketId, user.id, { limit, offset });
-      dispatch({ type: ActionTypes.SET_ORDERS, payload: reply.data, meta: { marketId } });
+      dispatch({ type: ActionTypes.SET_ORDERS, payload: reply.data, meta: { marketId, userId: user.id } });
       return reply.data;
     } catch (error) {
       handleErrorMessage(error, 'fetchOrders', setErrors);

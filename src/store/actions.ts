@@ -50,6 +50,6 @@ export type ActionType = (typeof ActionTypes)[keyof typeof ActionTypes];
 export interface Action {
   type: ActionType | string;
   payload?: unknown;
-  /** Ties a reply to the store it was asked for; see appReducer. */
-  meta?: { marketId?: Id };
+  /** Ties a reply to the store and the user it was asked for; see appReducer. */
+  meta?: { marketId?: Id; userId?: Id };
 }

@@ -247,6 +247,32 @@ describe('stores and the session', () => {
   });
 });
 
+describe("a reply meant for another user's session", () => {
+  const signedIn = { ...initialState, user, selectedMarket: market('m1') };
+  const late: Action = { type: ActionTypes.SET_CODES, payload: [{ id: 'd' }], meta: { userId: 'u1' } };
+
+  it('lands while that user is signed in', () => {
+    expect(run([late], signedIn).codes).toEqual([{ id: 'd' }]);
+    expect(
+      run([{ type: ActionTypes.LOGIN, payload: { ...user, name: 'Fresh' } }, late], signedIn).codes,
+    ).toHaveLength(1);
+  });
+
+  it.each([
+    ['after a log-out', { type: ActionTypes.LOGOUT }],
+    ['after another user signed in', { type: ActionTypes.LOGIN, payload: { ...user, id: 'u2' } }],
+  ])('is dropped %s', (_, change) => {
+    const state = run([change, late], signedIn);
+    expect(state.codes).toEqual([]);
+    const address = run(
+      [change, { type: ActionTypes.SET_FAVORITE_ADDRESS, payload: { id: 'a9' }, meta: { userId: 'u1' } }],
+      signedIn,
+    );
+    expect(address.cart.addressSelected).toBeNull();
+    expect(address.user?.favoriteAddressId).toBeUndefined();
+  });
+});
+
 describe('the favourite address', () => {
   it('copies onto the signed-in user', () => {
     const state = run([{ type: ActionTypes.SET_FAVORITE_ADDRESS, payload: address }], {

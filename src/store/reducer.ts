@@ -85,17 +85,19 @@ function setFavoriteAddress(state: AppState, address: Address | null | undefined
 }
 
 /**
- * An action that carries `meta.marketId` belongs to that store's session: it
- * is dropped when the shopper has meanwhile left that store or chosen another,
- * so a late reply never lands in the store chosen after it.
+ * An action that carries `meta.marketId` or `meta.userId` belongs to that
+ * store's or that user's session: it is dropped when the shopper has meanwhile
+ * left the store (or chosen another), or signed out (or another user signed
+ * in), so a late reply never lands in the session that came after it.
  */
-function isForAnotherMarket(state: AppState, action: Action): boolean {
-  const marketId = action.meta?.marketId;
-  return marketId !== undefined && state.selectedMarket?.id !== marketId;
+function isStale(state: AppState, action: Action): boolean {
+  const { marketId, userId } = action.meta ?? {};
+  if (marketId !== undefined && state.selectedMarket?.id !== marketId) return true;
+  return userId !== undefined && state.user?.id !== userId;
 }
 
 export function appReducer(state: AppState, action: Action): AppState {
-  if (isForAnotherMarket(state, action)) return state;
+  if (isStale(state, action)) return state;
   const { payload } = action;
   switch (action.type) {
     case ActionTypes.SET_DELIVERY_TYPE:
