@@ -1,12 +1,14 @@
 import { useEffect } from 'react';
 
-import { useAuth } from '../accessors/useAuth';
-import { useCategories } from '../accessors/useCategories';
-import { useCodes } from '../accessors/useCodes';
-import { useFeatures } from '../accessors/useFeatures';
-import { useMarkets } from '../accessors/useMarkets';
-import { useOrderUser } from '../accessors/useOrderUser';
-import { useUser } from '../accessors/useUser';
+import {
+  useAuth,
+  useCategories,
+  useCodes,
+  useFeatures,
+  useMarkets,
+  useOrderUser,
+  useUser,
+} from '../accessors';
 import { ModalHandler } from '../components/ModalHandler';
 import { ActionTypes, useAppContext } from '../store';
 import { SelectMarketView } from '../views/selectMarket/SelectMarketView';

@@ -1,10 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { Header } from '../../components/Header';
-import { Layout } from '../../components/Layout';
+import { useMarkets } from '../../accessors';
+import { Header, Layout } from '../../components';
 import { editionConfig } from '../../config';
-import { useMarkets } from '../../accessors/useMarkets';
 
 const { theme } = editionConfig;
 
