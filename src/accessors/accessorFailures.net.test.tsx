@@ -1,41 +1,26 @@
-import { act, renderHook } from '@testing-library/react-native';
-import * as SecureStore from 'expo-secure-store';
+import { act } from '@testing-library/react-native';
 
 import { CATEGORY_IDS, MARKET_IDS, ORDER_IDS, PRODUCT_IDS } from '../../server/seed';
-import { marketRecord, signIn } from '../../test/accessorSession';
-import { type FaultSpec, startTestStandIn, type TestStandIn } from '../../test/standIn';
-import { createTestStore } from '../../test/StoreWrapper';
+import {
+  marketRecord,
+  renderAccessor,
+  signIn,
+  useStoreAccessors,
+  withLoopbackStandIn,
+} from '../../test/accessorKit';
+import type { FaultSpec } from '../../test/standIn';
 import { api, UNEXPECTED_REPLY } from '../api';
 import type { AppState } from '../store';
-import { useCategories } from './useCategories';
-import { useCodes } from './useCodes';
-import { useFavorites } from './useFavorites';
-import { useFeatures } from './useFeatures';
-import { useMarkets } from './useMarkets';
-import { useOrderUser } from './useOrderUser';
-import { useOrders } from './useOrders';
 
 // Every operation meets every kind of bad reply and must end the same way:
 // its failure result, the store as it was, its errors filled, loaders down.
 
-const secure = (SecureStore as unknown as { __store: Map<string, string> }).__store;
-
-let server: TestStandIn;
-let log: jest.SpyInstance;
+const { standIn: server, log } = withLoopbackStandIn();
 let start: Partial<AppState>;
 
-beforeAll(async () => {
-  server = await startTestStandIn();
-});
-
-afterAll(() => server.close());
-
 beforeEach(async () => {
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  secure.clear();
-  await server.reset();
-  const user = await signIn();
-  const downtown = marketRecord(server, MARKET_IDS.allDay);
+  const user = await signIn(server(), { withToken: true });
+  const downtown = marketRecord(server(), MARKET_IDS.allDay);
   // Earlier lists that a failed load must leave in place.
   start = {
     user,
@@ -53,24 +38,7 @@ beforeEach(async () => {
   };
 });
 
-afterEach(() => log.mockRestore());
-
-function renderAccessors() {
-  const store = createTestStore(start);
-  const { result } = renderHook(
-    () => ({
-      markets: useMarkets(),
-      categories: useCategories(),
-      features: useFeatures(),
-      favorites: useFavorites(),
-      codes: useCodes(),
-      orderUser: useOrderUser(),
-      orders: useOrders(),
-    }),
-    { wrapper: store.Wrapper },
-  );
-  return { store, result };
-}
+const renderAccessors = () => renderAccessor(useStoreAccessors, start);
 
 type Accessors = ReturnType<typeof renderAccessors>['result']['current'];
 
@@ -236,7 +204,7 @@ async function runAndCheck(operation: Operation, expectedErrors: string[] | ((er
   if (typeof expectedErrors === 'function') expectedErrors(errors);
   else expect(errors).toEqual(expectedErrors);
   expect(result.current.categories.loadingProductsByCategory).toBe(false);
-  expect(log).toHaveBeenCalledWith(`ERROR: ${operation.label}`);
+  expect(log()).toHaveBeenCalledWith(`ERROR: ${operation.label}`);
 }
 
 // confirmDelivered does not read its reply: a 2xx of any body is the server's confirmation.
@@ -244,13 +212,13 @@ const readsItsReply = (operation: Operation) => operation.name !== 'confirmDeliv
 
 describe.each(operations.filter(readsItsReply))('$name, on a reply it cannot read', (operation) => {
   it.each(malformedReplies)('after %s', async (_, fault) => {
-    await server.fault({ ...fault, method: operation.method, path: operation.path });
+    await server().fault({ ...fault, method: operation.method, path: operation.path });
     await runAndCheck(operation, [UNEXPECTED_REPLY]);
   });
 });
 
 it('confirmDelivered takes any 2xx as the confirmation, since nothing reads its body', async () => {
-  await server.fault({ malformed: 'shape', method: 'POST', path: '/orders/delivered' });
+  await server().fault({ malformed: 'shape', method: 'POST', path: '/orders/delivered' });
   const { store, result } = renderAccessors();
   let returned: unknown;
   await act(async () => {
@@ -263,7 +231,7 @@ it('confirmDelivered takes any 2xx as the confirmation, since nothing reads its 
 
 describe.each(operations)('$name', (operation) => {
   it.each(serverFaults)('after %s', async (_, fault, expectedErrors) => {
-    await server.fault({ ...fault, method: operation.method, path: operation.path });
+    await server().fault({ ...fault, method: operation.method, path: operation.path });
     await runAndCheck(operation, expectedErrors);
   });
 

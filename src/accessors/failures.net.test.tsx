@@ -4,31 +4,19 @@
 import { act } from '@testing-library/react-native';
 
 import { ADDRESS_IDS, USERS } from '../../server/seed';
-import { type FaultSpec, startTestStandIn, type TestStandIn } from '../../test/standIn';
+import { consoleLines, market, renderAccessor, signIn, withLoopbackStandIn } from '../../test/accessorKit';
+import type { FaultSpec } from '../../test/standIn';
 import { getStoredToken } from '../api';
 import type { AddressBody, User } from '../api/types';
-import { clearDeviceStores, consoleLines, market, renderAccessor, signIn } from './testKit';
 import { useAuth } from './useAuth';
 import { useCart } from './useCart';
 
-let standIn: TestStandIn;
-let log: jest.SpyInstance;
+const { standIn, log } = withLoopbackStandIn();
 let user: User;
 
-beforeAll(async () => {
-  standIn = await startTestStandIn();
-});
-afterAll(() => standIn.close());
-
 beforeEach(async () => {
-  await standIn.reset();
-  await clearDeviceStores();
-  const quiet = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  user = await signIn(standIn);
-  quiet.mockRestore();
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  user = await signIn(standIn());
 });
-afterEach(() => log.mockRestore());
 
 interface Accessors {
   auth: ReturnType<typeof useAuth>;
@@ -216,7 +204,7 @@ const cases = operations.flatMap((operation) =>
 it.each(cases)(
   '%s with %s ends with its failure result and log line',
   async (_name, _kind, operation, fault) => {
-    await standIn.fault({ ...operation.fault, ...fault });
+    await standIn().fault({ ...operation.fault, ...fault });
     const token = await getStoredToken();
     const { result, store } = renderAccessor(() => ({ auth: useAuth(), cart: useCart() }), {
       user,
@@ -230,7 +218,7 @@ it.each(cases)(
     });
 
     expect(outcome).toBe(operation.failure);
-    const lines = consoleLines(log);
+    const lines = consoleLines(log());
     expect(lines.some((line) => line === operation.line || line.startsWith(`${operation.line} `))).toBe(true);
     expect(lines.join('\n')).not.toContain(token);
     // A failed session read or sign-in never changes who is signed in.

@@ -1,69 +1,40 @@
-import { act, renderHook } from '@testing-library/react-native';
-import * as SecureStore from 'expo-secure-store';
+import { act } from '@testing-library/react-native';
 
 import { MARKET_IDS } from '../../server/seed';
-import { marketRecord, signIn } from '../../test/accessorSession';
-import { startTestStandIn, type TestStandIn } from '../../test/standIn';
-import { createTestStore } from '../../test/StoreWrapper';
+import {
+  marketRecord,
+  renderAccessor,
+  signIn,
+  useStoreAccessors,
+  withLoopbackStandIn,
+} from '../../test/accessorKit';
 import type { Market, User } from '../api/types';
 import { ActionTypes, type AppState, useAppContext } from '../store';
-import { useCategories } from './useCategories';
-import { useCodes } from './useCodes';
-import { useFavorites } from './useFavorites';
-import { useFeatures } from './useFeatures';
-import { useMarkets } from './useMarkets';
-import { useOrderUser } from './useOrderUser';
-import { useOrders } from './useOrders';
 
 // A reply that was asked for one store must not land after the shopper left
 // that store or chose another one meanwhile.
 
-const secure = (SecureStore as unknown as { __store: Map<string, string> }).__store;
-
-let server: TestStandIn;
-let log: jest.SpyInstance;
+const { standIn: server } = withLoopbackStandIn();
 let olivia: User;
 let downtown: Market;
 let harbor: Market;
 
-beforeAll(async () => {
-  server = await startTestStandIn();
-});
-
-afterAll(() => server.close());
-
 beforeEach(async () => {
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  secure.clear();
-  await server.reset();
-  olivia = await signIn();
-  downtown = marketRecord(server, MARKET_IDS.allDay);
-  harbor = marketRecord(server, MARKET_IDS.regularHours);
+  olivia = await signIn(server(), { withToken: true });
+  downtown = marketRecord(server(), MARKET_IDS.allDay);
+  harbor = marketRecord(server(), MARKET_IDS.regularHours);
 });
 
-afterEach(() => log.mockRestore());
-
-function renderAccessors(overrides: Partial<AppState>) {
-  const store = createTestStore({ user: olivia, loaderFeatures: false, ...overrides });
-  const { result } = renderHook(
-    () => ({
-      markets: useMarkets(),
-      categories: useCategories(),
-      features: useFeatures(),
-      favorites: useFavorites(),
-      codes: useCodes(),
-      orderUser: useOrderUser(),
-      orders: useOrders(),
-      dispatch: useAppContext().dispatch,
-    }),
-    { wrapper: store.Wrapper },
-  );
-  return { store, result };
-}
+const renderAccessors = (overrides: Partial<AppState>) =>
+  renderAccessor(() => ({ ...useStoreAccessors(), dispatch: useAppContext().dispatch }), {
+    user: olivia,
+    loaderFeatures: false,
+    ...overrides,
+  });
 
 type Accessors = ReturnType<typeof renderAccessors>['result']['current'];
 
-const slowly = (path: string) => server.fault({ path, delayMs: 150 });
+const slowly = (path: string) => server().fault({ path, delayMs: 150 });
 
 const loads: [string, string, (a: Accessors) => Promise<unknown>, keyof AppState][] = [
   ['categories', '/categories/markets/:marketId', (a) => a.categories.fetchCategories(), 'categories'],
@@ -146,7 +117,7 @@ describe('fetchMarketById arriving late', () => {
       await pending;
     });
     expect(store.getState().selectedMarket).toEqual(next());
-    expect((await server.requests()).map((entry) => entry.path)).toContain(
+    expect((await server().requests()).map((entry) => entry.path)).toContain(
       `/api/markets/${MARKET_IDS.allDay}`,
     );
   });
@@ -154,7 +125,8 @@ describe('fetchMarketById arriving late', () => {
 
 // The same holds for the user: a reply asked for one shopper must not land
 // after that shopper signed out.
-const userLoads = loads.filter(([, path]) => path.includes(':userId'));
+// Favourites name no user in their path: the server reads the token.
+const userLoads = loads.filter(([, path]) => path.includes(':userId') || path.startsWith('/favorites'));
 
 describe.each(userLoads)("a late reply of the user's %s", (_, path, load, field) => {
   it('is dropped when the shopper signed out meanwhile', async () => {

@@ -1,66 +1,35 @@
-import { act, renderHook } from '@testing-library/react-native';
-import * as SecureStore from 'expo-secure-store';
+import { act } from '@testing-library/react-native';
 
 import { CATEGORY_IDS, HISTORY_SIZE, MARKET_IDS, PRODUCT_IDS, USERS } from '../../server/seed';
-import { marketRecord, serverReply, signIn } from '../../test/accessorSession';
-import { startTestStandIn, type TestStandIn } from '../../test/standIn';
+import {
+  marketRecord,
+  renderAccessor,
+  serverReply,
+  signIn,
+  useStoreAccessors,
+  withLoopbackStandIn,
+} from '../../test/accessorKit';
 import { createTestStore } from '../../test/StoreWrapper';
 import type { Market, OrderHistoryPage, Product, User } from '../api/types';
 import { ActionTypes, type AppState } from '../store';
-import { useCategories } from './useCategories';
-import { useCodes } from './useCodes';
-import { useFavorites } from './useFavorites';
-import { useFeatures } from './useFeatures';
-import { useMarkets } from './useMarkets';
-import { useOrderUser } from './useOrderUser';
-import { useOrders } from './useOrders';
 import { useUser } from './useUser';
 
-const secure = (SecureStore as unknown as { __store: Map<string, string> }).__store;
-
-let server: TestStandIn;
-let log: jest.SpyInstance;
+const { standIn: server, log } = withLoopbackStandIn();
 let olivia: User;
 let downtown: Market;
 
-beforeAll(async () => {
-  server = await startTestStandIn();
-});
-
-afterAll(() => server.close());
-
 beforeEach(async () => {
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  secure.clear();
-  await server.reset();
-  olivia = await signIn();
-  downtown = marketRecord(server);
-  await server.clearRequests();
-  log.mockClear();
+  // With its token: "Missed fields" must be seen to leave out a token that is there.
+  olivia = await signIn(server(), { withToken: true });
+  downtown = marketRecord(server());
+  await server().clearRequests();
 });
 
-afterEach(() => log.mockRestore());
-
-const loggedLines = () => log.mock.calls.map((args) => args[0]);
+const loggedLines = () => log().mock.calls.map((args) => args[0]);
 
 /** Every accessor at once, over one real store. */
-function renderAccessors(overrides: Partial<AppState> = {}) {
-  const store = createTestStore(overrides);
-  const { result } = renderHook(
-    () => ({
-      markets: useMarkets(),
-      categories: useCategories(),
-      features: useFeatures(),
-      favorites: useFavorites(),
-      codes: useCodes(),
-      orderUser: useOrderUser(),
-      orders: useOrders(),
-      user: useUser(),
-    }),
-    { wrapper: store.Wrapper },
-  );
-  return { store, result };
-}
+const renderAccessors = (overrides: Partial<AppState> = {}) =>
+  renderAccessor(() => ({ ...useStoreAccessors(), user: useUser() }), overrides);
 
 type Accessors = ReturnType<typeof renderAccessors>['result']['current'];
 
@@ -102,7 +71,7 @@ describe('loading the store lists', () => {
         await run(result.current);
       });
 
-      const expected = await serverReply(server, path, olivia);
+      const expected = await serverReply(server(), path, olivia);
       expect(Array.isArray(expected) ? expected : (expected as OrderHistoryPage).data).not.toHaveLength(0);
       expect(store.getState()[field]).toEqual(expected);
       expect(result.current.markets.errors).toEqual([]);
@@ -120,7 +89,7 @@ describe('loading the store lists', () => {
   });
 
   it('fetchMarketById replaces the selected store with its fresh record', async () => {
-    server.standIn.state.markets.find((market) => market.id === MARKET_IDS.allDay)!.isActive = false;
+    server().standIn.state.markets.find((market) => market.id === MARKET_IDS.allDay)!.isActive = false;
     const { store, result } = renderAccessors({ selectedMarket: downtown });
     expect(result.current.markets.selectedMarket?.isActive).toBe(true);
 
@@ -148,7 +117,7 @@ describe('loading the store lists', () => {
 
     expect(products.map((product) => product.id)).toContain(PRODUCT_IDS.classicBurger);
     expect(products).toEqual(
-      await serverReply(server, `/products/categories/${CATEGORY_IDS.burgers}`, olivia),
+      await serverReply(server(), `/products/categories/${CATEGORY_IDS.burgers}`, olivia),
     );
     expect(result.current.categories.loadingProductsByCategory).toBe(false);
     expect(store.getState()).toBe(before);
@@ -196,8 +165,8 @@ describe('loader flags', () => {
       { type: ActionTypes.SET_FEATURES_LOADER, payload: true },
       { type: ActionTypes.SET_FEATURES_LOADER, payload: false },
     ]);
-    expect(log).not.toHaveBeenCalled();
-    expect(await server.requests()).toEqual([]);
+    expect(log()).not.toHaveBeenCalled();
+    expect(await server().requests()).toEqual([]);
   });
 
   it('fetchOrders without a user logs what it found, never the token, and keeps the page it had', async () => {
@@ -211,7 +180,7 @@ describe('loader flags', () => {
     expect(store.getState().orders).toBe(page);
     expect(store.getState().loaderOrders).toBe(false);
     expect(loggedLines()).toEqual(['Missed fields']);
-    expect(await server.requests()).toEqual([]);
+    expect(await server().requests()).toEqual([]);
   });
 });
 
@@ -245,7 +214,7 @@ describe('missing preconditions', () => {
     expect(returned).toBeUndefined();
     expect(store.actions).toEqual([]);
     expect(loggedLines()).toEqual(line ? [line] : []);
-    expect(await server.requests()).toEqual([]);
+    expect(await server().requests()).toEqual([]);
   });
 
   it('"Missed fields" shows the user and store found, but not the token', async () => {
@@ -253,7 +222,7 @@ describe('missing preconditions', () => {
     await act(async () => {
       await result.current.orderUser.fetchOrderUser();
     });
-    const logged = JSON.stringify(log.mock.calls);
+    const logged = JSON.stringify(log().mock.calls);
     expect(logged).toContain(String(olivia.id));
     expect(logged).toContain(olivia.email);
     expect(olivia.token).toBeTruthy();
@@ -263,7 +232,9 @@ describe('missing preconditions', () => {
 
 describe('history paging', () => {
   const historyQueries = async () =>
-    (await server.requests()).filter((entry) => entry.path.endsWith('/history')).map((entry) => entry.query);
+    (await server().requests())
+      .filter((entry) => entry.path.endsWith('/history'))
+      .map((entry) => entry.query);
 
   it('on page 3 of 5 asks the next page at offset 30 and the previous one at offset 10', async () => {
     const meta = { page: 3, pages: 5, itemsPerPage: 10 };
@@ -330,7 +301,7 @@ describe('favourites', () => {
     expect(created?.id).toBe(PRODUCT_IDS.brownie);
     expect(created?.isFavorite).toBeTruthy();
     expect(
-      await serverReply<Product[]>(server, `/favorites/markets/${MARKET_IDS.allDay}`, olivia),
+      await serverReply<Product[]>(server(), `/favorites/markets/${MARKET_IDS.allDay}`, olivia),
     ).toContainEqual(created);
 
     let deleted: Product | null | undefined;
@@ -340,14 +311,14 @@ describe('favourites', () => {
     expect(deleted?.id).toBe(PRODUCT_IDS.brownie);
     expect(deleted?.isFavorite).toBeFalsy();
     const favourites = await serverReply<Product[]>(
-      server,
+      server(),
       `/favorites/markets/${MARKET_IDS.allDay}`,
       olivia,
     );
     expect(favourites.map((product) => product.id)).not.toContain(PRODUCT_IDS.brownie);
 
     expect(store.getState()).toBe(before);
-    expect((await server.requests()).find((entry) => entry.method === 'POST')?.body).toEqual({
+    expect((await server().requests()).find((entry) => entry.method === 'POST')?.body).toEqual({
       productId: PRODUCT_IDS.brownie,
       userId: olivia.id,
     });
@@ -380,7 +351,7 @@ describe('choosing and leaving a store', () => {
   });
 
   it('choosing a store only selects it', () => {
-    const harbor = marketRecord(server, MARKET_IDS.regularHours);
+    const harbor = marketRecord(server(), MARKET_IDS.regularHours);
     const { store, result } = renderAccessors({ markets: [downtown, harbor] });
     act(() => result.current.markets.handleSelectMarket(harbor));
     expect(store.actions).toEqual([{ type: ActionTypes.SET_SELECTED, payload: harbor }]);

@@ -3,33 +3,24 @@ import { act } from '@testing-library/react-native';
 import { OneSignal } from 'react-native-onesignal';
 
 import { USERS } from '../../server/seed';
-import { startTestStandIn, type TestStandIn } from '../../test/standIn';
+import {
+  consoleLines,
+  renderAccessor,
+  secureStore,
+  signIn,
+  withLoopbackStandIn,
+} from '../../test/accessorKit';
 import { getStoredToken, saveStoredToken } from '../api';
 import type { User } from '../api/types';
 import { ActionTypes } from '../store';
-import { clearDeviceStores, consoleLines, renderAccessor, secureStore, signIn } from './testKit';
 import { TOKEN_NOT_REMOVED, useAuth } from './useAuth';
 
-let standIn: TestStandIn;
-let log: jest.SpyInstance;
-
-beforeAll(async () => {
-  standIn = await startTestStandIn();
-});
-afterAll(() => standIn.close());
-
-beforeEach(async () => {
-  await standIn.reset();
-  await clearDeviceStores();
-  jest.clearAllMocks();
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => log.mockRestore());
+const { standIn, log } = withLoopbackStandIn();
 
 const renderAuth = () => renderAccessor(() => useAuth());
 
 async function paths(method?: string) {
-  return (await standIn.requests())
+  return (await standIn().requests())
     .filter((entry) => !method || entry.method === method)
     .map((entry) => entry.path);
 }
@@ -79,7 +70,7 @@ describe('signing in', () => {
 
     expect(user).toBeNull();
     expect(result.current.errors).toEqual(['Invalid email or password']);
-    expect(consoleLines(log)).toContain('ERROR: login');
+    expect(consoleLines(log())).toContain('ERROR: login');
     expect(await getStoredToken()).toBe('earlier-token');
   });
 
@@ -101,7 +92,7 @@ describe('registration and verification', () => {
     expect(registered).toMatchObject({ email: 'ava@example.com', isVerified: false });
     const tokenAfterRegister = await getStoredToken();
     expect(tokenAfterRegister).toBe(registered!.token);
-    const [sent] = (await standIn.requests()).filter((entry) => entry.path === '/api/users/register');
+    const [sent] = (await standIn().requests()).filter((entry) => entry.path === '/api/users/register');
     expect(sent.body).not.toHaveProperty('confirmPassword');
 
     let resent = false;
@@ -109,7 +100,7 @@ describe('registration and verification', () => {
       resent = await result.current.generateNewVerificationCode({ email: 'ava@example.com' });
     });
     expect(resent).toBe(true);
-    const mails = await standIn.outbox('ava@example.com');
+    const mails = await standIn().outbox('ava@example.com');
     expect(mails).toHaveLength(2);
 
     let verified: User | null = null;
@@ -128,7 +119,7 @@ describe('registration and verification', () => {
     });
     expect(user).toBeNull();
     expect(result.current.errors).toEqual(['Email already registered']);
-    expect(consoleLines(log)).toContain('ERROR: register');
+    expect(consoleLines(log())).toContain('ERROR: register');
     expect(await getStoredToken()).toBeNull();
   });
 
@@ -140,12 +131,12 @@ describe('registration and verification', () => {
     });
     expect(user).toBeNull();
     expect(result.current.errors).toEqual(['Token missed']);
-    expect(consoleLines(log)).toContain('ERROR: verifyRegisterUser');
+    expect(consoleLines(log())).toContain('ERROR: verifyRegisterUser');
     expect(await paths()).toEqual([]);
   });
 
   it('a wrong verification code keeps the server text', async () => {
-    await signIn(standIn, 'unverified');
+    await signIn(standIn(), { who: 'unverified' });
     const { result } = renderAuth();
     await act(async () => {
       await result.current.verifyRegisterUser({ code: 'zzzzz', email: USERS.unverified.email });
@@ -163,7 +154,7 @@ describe('password recovery', () => {
       asked = await result.current.forgotPassword({ email: USERS.verified.email });
     });
     expect(asked).toBe(true);
-    const [mail] = await standIn.outbox(USERS.verified.email);
+    const [mail] = await standIn().outbox(USERS.verified.email);
     expect(mail.kind).toBe('recovery');
 
     let user: User | null = null;
@@ -172,7 +163,7 @@ describe('password recovery', () => {
     });
     expect(user).toMatchObject({ id: USERS.verified.id });
     expect(await getStoredToken()).toBe(user!.token);
-    await expect(standIn.tokenFor(USERS.verified.email, 'Brand123')).resolves.toEqual(expect.any(String));
+    await expect(standIn().tokenFor(USERS.verified.email, 'Brand123')).resolves.toEqual(expect.any(String));
   });
 
   it.each([
@@ -186,13 +177,13 @@ describe('password recovery', () => {
     });
     expect(outcome).toBe(failure);
     expect(result.current.errors.length).toBe(1);
-    expect(consoleLines(log)).toContain(`ERROR: ${member}`);
+    expect(consoleLines(log())).toContain(`ERROR: ${member}`);
   });
 });
 
 describe('profile update', () => {
   it('stores the server record and its renewed token, and returns it', async () => {
-    const signedIn = await signIn(standIn);
+    const signedIn = await signIn(standIn());
     const before = await getStoredToken();
     const { result, store } = renderAuth();
     let updated: User | null = null;
@@ -212,7 +203,7 @@ describe('profile update', () => {
   });
 
   it('a refused update leaves the store and the token alone', async () => {
-    const signedIn = await signIn(standIn);
+    const signedIn = await signIn(standIn());
     const before = await getStoredToken();
     const { result, store } = renderAuth();
     let updated: User | null | undefined;
@@ -230,13 +221,13 @@ describe('session restore', () => {
   it('without a stored token writes "Token missed" and asks nothing', async () => {
     const { result, store } = renderAuth();
     await act(() => result.current.refreshSession());
-    expect(consoleLines(log)).toContain('Token missed');
+    expect(consoleLines(log())).toContain('Token missed');
     expect(await paths()).toEqual([]);
     expect(store.getState().user).toBeNull();
   });
 
   it('restores the user, keeps the renewed token and signs in at the push service', async () => {
-    const user = await signIn(standIn);
+    const user = await signIn(standIn());
     const { result, store } = renderAuth();
     await act(() => result.current.refreshSession());
 
@@ -244,12 +235,12 @@ describe('session restore', () => {
     expect(restored).toMatchObject({ id: user.id, email: user.email });
     expect(await getStoredToken()).toBe(restored!.token);
     expect(OneSignal.login).toHaveBeenCalledWith(String(user.id));
-    expect(consoleLines(log)).toEqual(expect.arrayContaining(['Token updated', 'Session refresh updated']));
+    expect(consoleLines(log())).toEqual(expect.arrayContaining(['Token updated', 'Session refresh updated']));
   });
 
   it('a reply without a token restores the user and changes neither the token nor the push service', async () => {
-    await signIn(standIn);
-    await standIn.settings({ renewTokenOnMe: false });
+    await signIn(standIn());
+    await standIn().settings({ renewTokenOnMe: false });
     const before = await getStoredToken();
     const { result, store } = renderAuth();
     await act(() => result.current.refreshSession());
@@ -257,13 +248,13 @@ describe('session restore', () => {
     expect(store.getState().user).toMatchObject({ id: USERS.verified.id });
     expect(await getStoredToken()).toBe(before);
     expect(OneSignal.login).not.toHaveBeenCalled();
-    expect(consoleLines(log)).not.toContain('Token updated');
+    expect(consoleLines(log())).not.toContain('Token updated');
   });
 
   it('takes over a token that an earlier run left in the plain store', async () => {
     await AsyncStorage.setItem(
       'jwtToken',
-      await standIn.tokenFor(USERS.verified.email, USERS.verified.password),
+      await standIn().tokenFor(USERS.verified.email, USERS.verified.password),
     );
     const { result, store } = renderAuth();
     await act(() => result.current.refreshSession());
@@ -277,24 +268,24 @@ describe('session restore', () => {
     const { result, store } = renderAuth();
     await act(() => result.current.refreshSession());
 
-    expect(consoleLines(log)).toContain('Session refresh failed');
-    expect(consoleLines(log).join('\n')).not.toContain('refused-token');
+    expect(consoleLines(log())).toContain('Session refresh failed');
+    expect(consoleLines(log()).join('\n')).not.toContain('refused-token');
     expect(store.getState().user).toBeNull();
     expect(result.current.errors).toEqual([]);
     expect(await getStoredToken()).toBe('refused-token');
 
-    await standIn.clearRequests();
+    await standIn().clearRequests();
     await act(async () => {
       await result.current.forgotPassword({ email: USERS.verified.email });
     });
-    expect((await standIn.requests())[0].hasAuthorization).toBe(true);
+    expect((await standIn().requests())[0].hasAuthorization).toBe(true);
   });
 });
 
 describe('a restore that overlaps a sign-in or a log-out', () => {
   beforeEach(async () => {
-    await signIn(standIn);
-    await standIn.fault({ method: 'GET', path: '/users/me', delayMs: 200, times: 1 });
+    await signIn(standIn());
+    await standIn().fault({ method: 'GET', path: '/users/me', delayMs: 200, times: 1 });
   });
 
   it('drops its late reply when another user signed in meanwhile', async () => {
@@ -329,7 +320,7 @@ describe('a restore that overlaps a sign-in or a log-out', () => {
 
 describe('log out', () => {
   it('signs out, empties both device stores and logs out at the push service', async () => {
-    const user = await signIn(standIn);
+    const user = await signIn(standIn());
     await AsyncStorage.setItem('jwtToken', 'left-by-an-earlier-run');
     const { result, store } = renderAuth();
     act(() => result.current.setLogin(user));
@@ -344,7 +335,7 @@ describe('log out', () => {
   });
 
   it('reports a token that could not be removed', async () => {
-    await signIn(standIn);
+    await signIn(standIn());
     const SecureStore = jest.requireMock('expo-secure-store');
     SecureStore.deleteItemAsync.mockRejectedValueOnce(new Error('keychain locked'));
     const { result, store } = renderAuth();
@@ -353,6 +344,6 @@ describe('log out', () => {
 
     expect(store.getState().user).toBeNull();
     expect(result.current.errors).toEqual([TOKEN_NOT_REMOVED]);
-    expect(consoleLines(log)).toContain('ERROR: logout');
+    expect(consoleLines(log())).toContain('ERROR: logout');
   });
 });

@@ -1,38 +1,25 @@
 import { act, waitFor } from '@testing-library/react-native';
 
 import { ADDRESS_IDS, MARKET_IDS, USERS } from '../../server/seed';
-import { startTestStandIn, type TestStandIn } from '../../test/standIn';
-import type { Address, AddressBody, Order, Product, User } from '../api/types';
-import { ActionTypes, type AppState, cartInitialState, useAppContext } from '../store';
 import {
-  clearDeviceStores,
   consoleLines,
   type FakeNavigation,
   market,
   renderAccessor,
   signIn,
-} from './testKit';
+  withLoopbackStandIn,
+} from '../../test/accessorKit';
+import type { Address, AddressBody, Order, Product, User } from '../api/types';
+import { ActionTypes, type AppState, cartInitialState, useAppContext } from '../store';
 import { useCart } from './useCart';
 
-let standIn: TestStandIn;
-let log: jest.SpyInstance;
+const { standIn, log } = withLoopbackStandIn();
 let user: User;
 
-beforeAll(async () => {
-  standIn = await startTestStandIn();
-});
-afterAll(() => standIn.close());
-
 beforeEach(async () => {
-  await standIn.reset();
-  await clearDeviceStores();
-  const quiet = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  user = await signIn(standIn);
-  quiet.mockRestore();
-  await standIn.clearRequests();
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  user = await signIn(standIn());
+  await standIn().clearRequests();
 });
-afterEach(() => log.mockRestore());
 
 const signedIn = (overrides: Partial<AppState> = {}) => ({ user, selectedMarket: market(), ...overrides });
 
@@ -40,7 +27,7 @@ const renderCart = (overrides: Partial<AppState> = {}, navigation?: FakeNavigati
   renderAccessor(() => useCart(), overrides, navigation);
 
 async function calls() {
-  return (await standIn.requests()).map((entry) => `${entry.method} ${entry.path}`);
+  return (await standIn().requests()).map((entry) => `${entry.method} ${entry.path}`);
 }
 
 describe('courier quote', () => {
@@ -56,12 +43,12 @@ describe('courier quote', () => {
     expect(cart.quoteDeliveryStatus).toBe('quoted');
     expect(cart.deliveryValue).toBe(3.99);
     expect(cart.doordashResponse).toEqual(quote);
-    const [sent] = await standIn.requests();
+    const [sent] = await standIn().requests();
     expect(sent.body).toEqual({ amount: 10, tip: 2, marketId: MARKET_IDS.allDay, userId: user.id });
   });
 
   it('a failed quote gives "no-coverage", no fee and no stored quote', async () => {
-    await standIn.fault({
+    await standIn().fault({
       path: '/orders/quote/doordash',
       status: 422,
       body: { message: 'Out of coverage' },
@@ -82,11 +69,11 @@ describe('courier quote', () => {
       0,
       null,
     ]);
-    expect(consoleLines(log).some((line) => line.startsWith('ERROR: quoteDeliveryOrder'))).toBe(true);
+    expect(consoleLines(log()).some((line) => line.startsWith('ERROR: quoteDeliveryOrder'))).toBe(true);
   });
 
   it('a fee of 0 leaves "loading" and the earlier fee and quote', async () => {
-    await standIn.fault({
+    await standIn().fault({
       path: '/orders/quote/doordash',
       status: 200,
       body: { data: { fee: 0, external_delivery_id: 'x' } },
@@ -117,13 +104,13 @@ describe('courier quote', () => {
     await act(async () => {
       await result.current.quoteDeliveryOrder({ amount: 10, tip: 0 });
     });
-    expect(consoleLines(log)).toContain(line);
+    expect(consoleLines(log())).toContain(line);
     expect(await calls()).toEqual([]);
     expect(store.getState().cart.quoteDeliveryStatus).toBe('loading');
   });
 
   it('a reply that arrives after the shopper left the store does not price the next cart', async () => {
-    await standIn.fault({ path: '/orders/quote/doordash', delayMs: 150, times: 1 });
+    await standIn().fault({ path: '/orders/quote/doordash', delayMs: 150, times: 1 });
     const { result, store } = renderAccessor(
       () => ({ cart: useCart(), dispatch: useAppContext().dispatch }),
       signedIn(),
@@ -219,7 +206,7 @@ describe('address changes', () => {
   });
 
   it('a refused change gives false and reloads nothing', async () => {
-    await standIn.fault({ path: '/addresses/favorites', method: 'POST', status: 500 });
+    await standIn().fault({ path: '/addresses/favorites', method: 'POST', status: 500 });
     const { result } = renderCart(signedIn());
     let done: boolean | undefined;
     await act(async () => {
@@ -227,11 +214,11 @@ describe('address changes', () => {
     });
     expect(done).toBe(false);
     expect(await calls()).toEqual(['POST /api/addresses/favorites']);
-    expect(consoleLines(log).some((line) => line.startsWith('ERROR: handleCreateFavorite'))).toBe(true);
+    expect(consoleLines(log()).some((line) => line.startsWith('ERROR: handleCreateFavorite'))).toBe(true);
   });
 
   it('a failed favourite reload clears the selected address and the list still reloads', async () => {
-    await standIn.fault({ path: '/addresses/favorites/:userId', method: 'GET', status: 500 });
+    await standIn().fault({ path: '/addresses/favorites/:userId', method: 'GET', status: 500 });
     const selected = { id: ADDRESS_IDS.home } as Address;
     const { result, store } = renderCart(
       signedIn({ cart: { ...cartInitialState, addressSelected: selected } }),
@@ -243,11 +230,11 @@ describe('address changes', () => {
     expect(done).toBe(true);
     expect(store.getState().cart.addressSelected).toBeNull();
     expect(store.getState().addresses.map((address) => address.name)).toContain('Gym');
-    expect(consoleLines(log).some((line) => line.startsWith('ERROR: fetchFavoriteAddress'))).toBe(true);
+    expect(consoleLines(log()).some((line) => line.startsWith('ERROR: fetchFavoriteAddress'))).toBe(true);
   });
 
   it('a user without a favourite address ends without a selected address', async () => {
-    await standIn.fault({ path: '/addresses/favorites/:userId', method: 'GET', status: 200, body: '' });
+    await standIn().fault({ path: '/addresses/favorites/:userId', method: 'GET', status: 200, body: '' });
     const { result, store } = renderCart(
       signedIn({ cart: { ...cartInitialState, addressSelected: { id: 'x' } as Address } }),
     );
@@ -293,7 +280,7 @@ describe('address changes', () => {
       outcome = await operation(result.current);
     });
     expect(outcome === undefined || outcome === false).toBe(true);
-    expect(consoleLines(log)).toEqual([line]);
+    expect(consoleLines(log())).toEqual([line]);
     expect(await calls()).toEqual([]);
   });
 });

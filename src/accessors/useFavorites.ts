@@ -20,7 +20,10 @@ export function useFavorites() {
     const marketId = selectedMarket.id;
     try {
       const reply = await requests.getAllFavoritesByMarketIdRequest(marketId);
-      dispatch({ type: ActionTypes.SET_FAVORITES, payload: reply.data, meta: { marketId } });
+      // The list is the signed-in shopper's (the server reads the token), so it
+      // is tied to that shopper as well as to the store.
+      const meta = user ? { marketId, userId: user.id } : { marketId };
+      dispatch({ type: ActionTypes.SET_FAVORITES, payload: reply.data, meta });
     } catch (error) {
       handleErrorMessage(error, 'fetchFavorites', setErrors);
     }

@@ -2,10 +2,9 @@ import { createServer } from 'node:net';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { AxiosError } from 'axios';
-import * as SecureStore from 'expo-secure-store';
 
 import { MARKET_IDS, USERS } from '../../server/seed';
-import { startTestStandIn, type TestStandIn } from '../../test/standIn';
+import { consoleLines, secureStore, signIn, withLoopbackStandIn } from '../../test/accessorKit';
 import { handleErrorMessage } from '../utils/errors';
 import {
   api,
@@ -24,28 +23,11 @@ import {
   UNEXPECTED_REPLY,
 } from './index';
 
-const secure = (SecureStore as unknown as { __store: Map<string, string> }).__store;
 const olivia = USERS.verified;
 const liam = USERS.other;
 
-let server: TestStandIn;
-let log: jest.SpyInstance;
-const logLines = () => log.mock.calls.map((args) => args.map(String).join(' '));
-
-beforeAll(async () => {
-  server = await startTestStandIn();
-});
-
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  secure.clear();
-  await AsyncStorage.clear();
-  await server.reset();
-});
-
-afterEach(() => log.mockRestore());
+const { standIn: server, log } = withLoopbackStandIn();
+const logLines = () => consoleLines(log());
 
 const failureOf = (promise: Promise<unknown>) =>
   promise.then(
@@ -56,14 +38,14 @@ const failureOf = (promise: Promise<unknown>) =>
   );
 
 async function lastRequestHadAuthorization() {
-  const logged = await server.requests();
+  const logged = await server().requests();
   return logged[logged.length - 1].hasAuthorization;
 }
 
 describe('bearer token', () => {
   it.each([
     ['nothing is stored', async () => undefined, false],
-    ['the secure storage holds a token', async () => void secure.set('jwtToken', 'tok-1'), true],
+    ['the secure storage holds a token', async () => void secureStore().set('jwtToken', 'tok-1'), true],
     [
       'only the plain store holds one from an earlier run',
       () => AsyncStorage.setItem('jwtToken', 'tok-1'),
@@ -72,7 +54,7 @@ describe('bearer token', () => {
     [
       'both stores held one before removeStoredToken',
       async () => {
-        secure.set('jwtToken', 'tok-1');
+        secureStore().set('jwtToken', 'tok-1');
         await AsyncStorage.setItem('jwtToken', 'tok-1');
         await removeStoredToken();
       },
@@ -85,13 +67,13 @@ describe('bearer token', () => {
   });
 
   it('is the stored token itself, and a token left in the plain store is taken over on the first request', async () => {
-    const token = await server.tokenFor(olivia.email, olivia.password);
+    const token = await server().tokenFor(olivia.email, olivia.password);
     await AsyncStorage.setItem('jwtToken', token);
 
     const reply = await getAllUserActiveOrders(MARKET_IDS.allDay, olivia.id);
 
     expect(Array.isArray(reply.data)).toBe(true);
-    expect(secure.get('jwtToken')).toBe(token);
+    expect(secureStore().get('jwtToken')).toBe(token);
     expect(await AsyncStorage.getItem('jwtToken')).toBeNull();
     await getAllMarketsRequest();
     expect(await lastRequestHadAuthorization()).toBe(true);
@@ -103,14 +85,14 @@ describe('bearer token', () => {
     const failure = await failureOf(getAllUserActiveOrders(MARKET_IDS.allDay, olivia.id));
 
     expect(failure.response?.status).toBe(401);
-    expect(secure.get('jwtToken')).toBe('no-such-token');
+    expect(secureStore().get('jwtToken')).toBe('no-such-token');
     await getAllMarketsRequest();
     expect(await lastRequestHadAuthorization()).toBe(true);
   });
 
   it('lets the session read ask with the token it is given', async () => {
-    await saveStoredToken(await server.tokenFor(olivia.email, olivia.password));
-    const liamsToken = await server.tokenFor(liam.email, liam.password);
+    await signIn(server());
+    const liamsToken = await server().tokenFor(liam.email, liam.password);
 
     const reply = await getMeSessionRequest(liamsToken);
 
@@ -154,7 +136,7 @@ describe('device console', () => {
       await failureOf(getAllUserActiveOrders(MARKET_IDS.allDay, olivia.id));
       await failureOf(getMeSessionRequest(token));
       // A server that echoes what it was sent.
-      await server.fault({
+      await server().fault({
         path: '/markets',
         status: 500,
         body: { message: `bad token ${token}`, token },
@@ -175,7 +157,7 @@ describe('device console', () => {
 describe('failed replies', () => {
   it('reach the caller intact, with every text of a message list', async () => {
     const reasons = ['Email is required', 'Password is required'];
-    await server.fault({ method: 'POST', path: '/users/login', status: 400, body: { message: reasons } });
+    await server().fault({ method: 'POST', path: '/users/login', status: 400, body: { message: reasons } });
 
     const failure = await failureOf(
       loginUserRequest({ email: '', password: '', oneSignalPushToken: '', oneSignalUserId: '' }),
@@ -184,8 +166,8 @@ describe('failed replies', () => {
     expect(failure.response?.status).toBe(400);
     expect(failure.response?.data).toEqual({ message: reasons });
     expect(handleErrorMessage(failure)).toEqual(reasons);
-    expect(log).toHaveBeenCalledWith('Error message', 'Request failed with status code 400');
-    expect(log).toHaveBeenCalledWith('Error response', JSON.stringify({ message: reasons }, null, 2));
+    expect(log()).toHaveBeenCalledWith('Error message', 'Request failed with status code 400');
+    expect(log()).toHaveBeenCalledWith('Error response', JSON.stringify({ message: reasons }, null, 2));
   });
 
   it('without a reply log the message and no response', async () => {
@@ -211,13 +193,13 @@ describe('failed replies', () => {
 
 describe('replies of the wrong shape', () => {
   beforeEach(async () => {
-    await saveStoredToken(await server.tokenFor(olivia.email, olivia.password));
+    await signIn(server());
   });
 
   const readers = {
     'market list': { path: '/markets', call: () => getAllMarketsRequest() },
     market: { path: '/markets/:marketId', call: () => getMarketById(MARKET_IDS.allDay) },
-    user: { path: '/users/me', call: () => getMeSessionRequest(secure.get('jwtToken')!) },
+    user: { path: '/users/me', call: () => getMeSessionRequest(secureStore().get('jwtToken')!) },
     'favourite address': {
       path: '/addresses/favorites/:userId',
       call: () => getFavoriteAddressRequest(olivia.id),
@@ -251,7 +233,7 @@ describe('replies of the wrong shape', () => {
   );
 
   it.each(cases)('%s read from a %s reply fails with the clear message', async (_reader, malformed, spec) => {
-    await server.fault({ path: spec.path, malformed });
+    await server().fault({ path: spec.path, malformed });
 
     const failure = await failureOf(spec.call());
 
@@ -268,12 +250,12 @@ describe('replies of the wrong shape', () => {
     ['a user without id', '/users/me', { name: 'Olivia' }, readers.user.call],
     ['a list of non-records', '/markets', [1, 2], readers['market list'].call],
   ])('%s fails with the clear message', async (_case, path, body, call) => {
-    await server.fault({ path, status: 200, body });
+    await server().fault({ path, status: 200, body });
     await expect(call()).rejects.toThrow(UNEXPECTED_REPLY);
   });
 
   it('leave a reply that nobody reads alone', async () => {
-    await server.fault({ path: '/suggestions', malformed: 'text' });
+    await server().fault({ path: '/suggestions', malformed: 'text' });
     const reply = await createSuggestionRequest({
       name: 'Olivia',
       email: olivia.email,

@@ -11,20 +11,17 @@ import {
   PRODUCT_IDS,
   USERS,
 } from '../../server/seed';
-import { startTestStandIn, type TestStandIn } from '../../test/standIn';
-import { api, requests, saveStoredToken } from './index';
+import { signIn, withLoopbackStandIn } from '../../test/accessorKit';
+import { api, requests } from './index';
 import type { AddressBody, OrderRequest, RegisterForm } from './types';
 
-const secure = (SecureStore as unknown as { __store: Map<string, string> }).__store;
 const olivia = USERS.verified;
 const noah = USERS.unverified;
 
-let server: TestStandIn;
+const { standIn: server } = withLoopbackStandIn();
 let sentBody: unknown;
-let log: jest.SpyInstance;
 
-beforeAll(async () => {
-  server = await startTestStandIn();
+beforeAll(() => {
   // What went on the wire, passwords included (the stand-in's log hides them).
   api.interceptors.response.use((reply) => {
     sentBody = typeof reply.config.data === 'string' ? JSON.parse(reply.config.data) : reply.config.data;
@@ -32,18 +29,11 @@ beforeAll(async () => {
   });
 });
 
-afterAll(() => server.close());
-
 beforeEach(async () => {
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  secure.clear();
   sentBody = undefined;
-  await server.reset();
-  await saveStoredToken(await server.tokenFor(olivia.email, olivia.password));
-  await server.clearRequests();
+  await signIn(server());
+  await server().clearRequests();
 });
-
-afterEach(() => log.mockRestore());
 
 const address: AddressBody = {
   name: 'Gym',
@@ -81,8 +71,8 @@ const supportMessage = 'The fries were cold when I picked them up, and the drink
 
 /** Codes the stand-in e-mails, read from its outbox after asking for one past the app's client. */
 async function mailedCode(path: string, email: string): Promise<string> {
-  await server.plain.post(path, { email });
-  const mails = await server.outbox(email);
+  await server().plain.post(path, { email });
+  const mails = await server().outbox(email);
   return mails[mails.length - 1].code;
 }
 
@@ -220,7 +210,7 @@ const rows: Record<string, Row> = {
   },
   verifyRegisterUserRequest: {
     setup: async () => {
-      await saveStoredToken(await server.tokenFor(noah.email, noah.password));
+      await signIn(server(), { who: 'unverified' });
       code = await mailedCode('/users/verification-code', noah.email);
     },
     call: () => requests.verifyRegisterUserRequest({ code, email: noah.email }),
@@ -425,13 +415,13 @@ describe('request catalogue against the stand-in', () => {
 
   it.each(Object.entries(rows))('%s', async (_name, row) => {
     await row.setup?.();
-    await server.clearRequests();
+    await server().clearRequests();
 
     const reply = await row.call();
 
     expect(reply.status).toBeGreaterThanOrEqual(200);
     expect(reply.status).toBeLessThan(300);
-    const logged = await server.requests();
+    const logged = await server().requests();
     expect(logged).toHaveLength(1);
     expect(logged[0]).toMatchObject({ method: row.method, path: `/api${row.path}`, hasAuthorization: true });
     expect(logged[0].query).toEqual(row.query ?? {});
