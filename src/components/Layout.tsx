@@ -25,7 +25,9 @@ export function Layout({ onRefresh, children }: LayoutProps) {
   }, [onRefresh]);
 
   return (
-    <SafeAreaView style={styles.safeArea}>
+    // Every screen draws its own Header, which keeps clear of the top inset;
+    // taking it here as well would pad notched phones twice.
+    <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.safeArea}>
       <ScrollView
         testID="layout-scroll"
         contentContainerStyle={styles.content}
