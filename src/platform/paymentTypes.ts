@@ -3,7 +3,6 @@ export interface PaymentSheetParams {
   customerId: string;
   customerEphemeralKeySecret: string;
   paymentIntentClientSecret: string;
-  allowsDelayedPaymentMethods?: boolean;
 }
 
 export interface PaymentSheetResult {
