@@ -1,18 +1,20 @@
-// The stand-in fixes an order's amounts with the same rules as the app's
-// review, so that seeded and created orders read consistently.
+// The stand-in fixes an order's amounts with the app's own price rules, so
+// that seeded and created orders read exactly as the app's review computed them.
+import type { Option } from '../src/api/types';
+import {
+  calculateFee,
+  calculateOrderSubtotal,
+  calculateTax,
+  getProductOptionsPrice,
+  numberFix,
+} from '../src/utils/prices';
 
-export function numberFix(amount: number): number {
-  return Number((Math.round((amount + Number.EPSILON) * 100) / 100).toFixed(2));
-}
+export { numberFix };
 
-export interface PricedOption {
-  price: number;
-}
-
-export function optionsPrice(groups: { options: PricedOption[] }[]): number {
-  return groups.reduce(
-    (total, group) => numberFix(total + group.options.reduce((sum, option) => sum + option.price, 0)),
-    0,
+/** The price of the options chosen for one unit, group by group. */
+export function optionsPrice(groups: { options: Pick<Option, 'price'>[] }[]): number {
+  return getProductOptionsPrice(
+    groups.map((group) => ({ optionGroup: '', options: group.options as Option[] })),
   );
 }
 
@@ -26,19 +28,11 @@ export interface Totals {
   totalOrder: number;
 }
 
-export function taxOf(subtotal: number): number {
-  return numberFix(Math.round(subtotal * 70) / 1000);
-}
-
-export function serviceFeeOf(subtotal: number): number {
-  return numberFix((subtotal * 10) / 100);
-}
-
 /** Amounts of an order from its products subtotal; the total adds every part. */
 export function totalsOf(totalProducts: number, discount: number, delivery: number, tip: number): Totals {
-  const subtotal = numberFix(totalProducts - discount);
-  const totalTax = taxOf(subtotal);
-  const totalFee = serviceFeeOf(subtotal);
+  const subtotal = calculateOrderSubtotal(totalProducts, discount);
+  const totalTax = calculateTax(subtotal);
+  const totalFee = calculateFee(subtotal);
   return {
     totalProducts,
     totalDiscount: discount,
