@@ -26,7 +26,7 @@ export interface TestStandIn {
   outbox(to?: string): Promise<{ to: string; kind: 'verification' | 'recovery'; code: string }[]>;
   requests(): Promise<LoggedRequest[]>;
   clearRequests(): Promise<void>;
-  fault(spec: FaultSpec): Promise<void>;
+  fault(fault: FaultSpec): Promise<void>;
   clearFaults(): Promise<void>;
   settings(values: { renewTokenOnMe: boolean }): Promise<void>;
   emit(event: string, payload?: unknown): Promise<void>;
@@ -56,7 +56,7 @@ export async function startTestStandIn(): Promise<TestStandIn> {
     outbox: (to) => control.get('/outbox', { params: to ? { to } : {} }).then((reply) => reply.data),
     requests: () => control.get('/requests').then((reply) => reply.data),
     clearRequests: () => control.delete('/requests').then(done),
-    fault: (spec) => control.post('/faults', spec).then(done),
+    fault: (fault) => control.post('/faults', fault).then(done),
     clearFaults: () => control.delete('/faults').then(done),
     settings: (values) => control.post('/settings', values).then(done),
     emit: (event, payload) => control.post('/emit', { event, payload }).then(done),

@@ -228,14 +228,14 @@ describe('replies of the wrong shape', () => {
         }),
     },
   };
-  const cases = Object.entries(readers).flatMap(([reader, spec]) =>
-    (['text', 'json', 'shape'] as const).map((malformed) => [reader, malformed, spec] as const),
+  const cases = Object.entries(readers).flatMap(([name, read]) =>
+    (['text', 'json', 'shape'] as const).map((malformed) => [name, malformed, read] as const),
   );
 
-  it.each(cases)('%s read from a %s reply fails with the clear message', async (_reader, malformed, spec) => {
-    await server().fault({ path: spec.path, malformed });
+  it.each(cases)('%s read from a %s reply fails with the clear message', async (_name, malformed, read) => {
+    await server().fault({ path: read.path, malformed });
 
-    const failure = await failureOf(spec.call());
+    const failure = await failureOf(read.call());
 
     expect(failure).toBeInstanceOf(Error);
     expect(failure.message).toBe(UNEXPECTED_REPLY);
