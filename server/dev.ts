@@ -5,6 +5,7 @@
 import { type NextFunction, type Request, type Response, Router } from 'express';
 
 import type { OrderStatusValue } from '../src/api/types';
+import { OrderStatus } from '../src/config/enums';
 import { eventName, userOrderEvent, type Context } from './context';
 import { badRequest, bodyOf, Checks, isNumber, isRecord, isText, notFound, sameId } from './http';
 import { presentOrder } from './present';
@@ -32,15 +33,7 @@ export interface Fault {
   timesLeft: number | null;
 }
 
-const STATUSES: OrderStatusValue[] = [
-  'PENDING',
-  'APPROVED',
-  'PROCESSING',
-  'READY',
-  'DELIVERING',
-  'COMPLETED',
-  'CANCELLED',
-];
+const STATUSES: OrderStatusValue[] = Object.values(OrderStatus);
 
 export const STATUS_MESSAGES: Record<OrderStatusValue, string> = {
   PENDING: 'Your order is waiting for the store',
