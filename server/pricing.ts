@@ -1,6 +1,6 @@
 // The stand-in fixes an order's amounts with the app's own price rules, so
 // that seeded and created orders read exactly as the app's review computed them.
-import type { Option } from '../src/api/types';
+import type { Option, Order } from '../src/api/types';
 import {
   calculateFee,
   calculateOrderSubtotal,
@@ -18,15 +18,11 @@ export function optionsPrice(groups: { options: Pick<Option, 'price'>[] }[]): nu
   );
 }
 
-export interface Totals {
-  totalProducts: number;
-  totalDiscount: number;
-  totalDelivery: number;
-  totalTax: number;
-  totalFee: number;
-  totalTip: number;
-  totalOrder: number;
-}
+/** The amounts an order carries, as the app reads them. */
+export type Totals = Pick<
+  Order,
+  'totalProducts' | 'totalDiscount' | 'totalDelivery' | 'totalTax' | 'totalFee' | 'totalTip' | 'totalOrder'
+>;
 
 /** Amounts of an order from its products subtotal; the total adds every part. */
 export function totalsOf(totalProducts: number, discount: number, delivery: number, tip: number): Totals {
