@@ -1,0 +1,18 @@
+// Metro's transform cache lives in the temp folder and is shared by every build
+// on the machine, but it does not key on the EXPO_PUBLIC_* values inlined into
+// the bundle. Keying it on them makes each build hold exactly the origin,
+// edition and hooks it was built with, while builds with the same settings
+// still share the cache.
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+const publicSettings = Object.keys(process.env)
+  .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((name) => `${name}=${process.env[name]}`)
+  .join('\n');
+
+config.cacheVersion = [config.cacheVersion ?? '', publicSettings].join('\n');
+
+module.exports = config;
