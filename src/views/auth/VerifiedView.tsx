@@ -68,7 +68,7 @@ export function VerifiedView() {
 
   return (
     <Layout>
-      <Header withBack={() => void logout()} />
+      <Header withBack={() => void logout()} backLabel="Log out and go back" />
       <View style={authStyles.body}>
         <AuthHeading
           title="Account verification"

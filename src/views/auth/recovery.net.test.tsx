@@ -202,7 +202,7 @@ describe('account verification', () => {
 
   it('its back arrow logs out and forgets the token', async () => {
     const { store } = await mountUnverified();
-    fireEvent.press(screen.getByTestId('header-back'));
+    fireEvent.press(screen.getByRole('button', { name: 'Log out and go back' }));
     await settle();
     expect(store.getState().user).toBeNull();
     expect(await getStoredToken()).toBeNull();
