@@ -8,6 +8,7 @@ import { RecoveryPasswordView } from '../views/auth/RecoveryPasswordView';
 import { RegisterView } from '../views/auth/RegisterView';
 import { VerifiedView } from '../views/auth/VerifiedView';
 import { PendingView } from '../views/placeholder/PendingView';
+import { TermsAndConditionsView } from '../views/terms/TermsAndConditionsView';
 import { Stack } from './Stack';
 
 const CategoriesPending = () => <PendingView area="The menu" />;
@@ -46,6 +47,7 @@ export function AuthRoutes() {
       <Stack.Screen name="Login" component={LoginView} />
       <Stack.Screen name="Forgot" component={ForgotPasswordView} />
       <Stack.Screen name="RecoveryPassword" component={RecoveryPasswordView} />
+      <Stack.Screen name="TermsAndConditions" component={TermsAndConditionsView} />
       <Stack.Screen name="Market" component={MarketGate} />
     </Stack.Navigator>
   );
