@@ -80,12 +80,12 @@ export function Header({ title, withBack, goShop }: HeaderProps) {
               style={styles.press}
             >
               <View>
-<<<<<<< HEAD
-                <MaterialIcons name="shopping-cart" size={28} color={theme.common.white} />
+                <MaterialIcons name="shopping-cart" size={28} color={theme.common.white} aria-hidden />
                 <RenderCount id="HeaderBadge">
                   {lines > 0 ? (
                     <Badge
                       testID="header-cart-badge"
+                      aria-hidden
                       size={18}
                       maxFontSizeMultiplier={1}
                       style={styles.badge}
@@ -94,20 +94,6 @@ export function Header({ title, withBack, goShop }: HeaderProps) {
                     </Badge>
                   ) : null}
                 </RenderCount>
-=======
-                <MaterialIcons name="shopping-cart" size={28} color={theme.common.white} aria-hidden />
-                {lines > 0 ? (
-                  <Badge
-                    testID="header-cart-badge"
-                    aria-hidden
-                    size={18}
-                    maxFontSizeMultiplier={1}
-                    style={styles.badge}
-                  >
-                    {cartBadgeText(lines)}
-                  </Badge>
-                ) : null}
->>>>>>> quality
               </View>
             </Pressable>
           ) : null}
