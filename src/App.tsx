@@ -9,6 +9,7 @@ import { hideSplash } from './platform/splash';
 import { requestTrackingPermission } from './platform/tracking';
 import { MainRoutes } from './routes/MainRoutes';
 import { AppProvider } from './store/AppProvider';
+import { log } from './utils/log';
 
 const paperTheme = {
   ...MD3LightTheme,
@@ -16,7 +17,7 @@ const paperTheme = {
 };
 
 function askForTracking() {
-  requestTrackingPermission().catch((error) => console.log('error in request tracking permissions: ', error));
+  requestTrackingPermission().catch((error) => log('error in request tracking permissions: ', error));
 }
 
 export default function App() {

@@ -4,6 +4,7 @@ import { requests } from '../api';
 import type { Id, Product } from '../api/types';
 import { ActionTypes, useAppContext } from '../store';
 import { handleErrorMessage } from '../utils';
+import { log } from '../utils/log';
 
 export function useCategories() {
   const { state, dispatch } = useAppContext();
@@ -13,7 +14,7 @@ export function useCategories() {
 
   async function fetchCategories() {
     if (!selectedMarket) {
-      console.log('INFO: selectedMarket not found in fetchCategories');
+      log('INFO: selectedMarket not found in fetchCategories');
       return;
     }
     const marketId = selectedMarket.id;

@@ -4,6 +4,7 @@ import { requests } from '../api';
 import type { Id, Product } from '../api/types';
 import { ActionTypes, useAppContext } from '../store';
 import { handleErrorMessage } from '../utils';
+import { log } from '../utils/log';
 
 const isMissingId = (id: Id | '' | null | undefined) => id === undefined || id === null || id === '';
 
@@ -14,7 +15,7 @@ export function useFavorites() {
 
   async function fetchFavorites() {
     if (!selectedMarket) {
-      console.log('Market missed');
+      log('Market missed');
       return;
     }
     const marketId = selectedMarket.id;
@@ -32,7 +33,7 @@ export function useFavorites() {
   /** The product with its new `isFavorite`; null when the request failed. */
   async function createFavorite(productId: Id): Promise<Product | null | undefined> {
     if (!user) {
-      console.log('User missed');
+      log('User missed');
       return undefined;
     }
     try {
@@ -47,7 +48,7 @@ export function useFavorites() {
   /** Takes the product's `isFavorite`; gives the product without favourite, or null when the request failed. */
   async function deleteFavorite(favoriteId: Id | '' | null | undefined): Promise<Product | null | undefined> {
     if (isMissingId(favoriteId)) {
-      console.log('Favorite Id missed');
+      log('Favorite Id missed');
       return undefined;
     }
     try {

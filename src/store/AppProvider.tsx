@@ -7,6 +7,7 @@ import { AppContext } from './context';
 import { appReducer } from './reducer';
 import { initialState } from './state';
 import { exposeStoreForTests } from './testHooks';
+import { log } from '../utils/log';
 
 export function openEventConnection() {
   return io(editionConfig.socketUrl[editionConfig.env], {
@@ -29,9 +30,9 @@ export function AppProvider({ children }: { children: ReactNode }) {
   useEffect(() => {
     if (eventListener) return;
     const socket = openEventConnection();
-    console.log('Socket instance');
+    log('Socket instance');
     dispatch({ type: ActionTypes.SET_EVENT_LISTENER, payload: socket });
-    console.log('Socket saved');
+    log('Socket saved');
     // The connection is the provider's for the whole run; it goes with it.
     return () => {
       socket.close();
