@@ -2,7 +2,11 @@ import type { ComponentType } from 'react';
 
 import { useUser } from '../accessors';
 import { PendingView } from '../views/placeholder/PendingView';
+import { LastOrders } from '../views/settings/LastOrders';
 import { OptionsView } from '../views/settings/OptionsView';
+import { OrderDetailsView } from '../views/settings/OrderDetailsView';
+import { OrderSupportView } from '../views/settings/OrderSupportView';
+import { ProfileView } from '../views/settings/ProfileView';
 import { StoreInfoView } from '../views/settings/StoreInfoView';
 import { Stack } from './Stack';
 
@@ -27,10 +31,10 @@ function shopperOnly(Screen: ComponentType): ComponentType {
   return ShopperOnly;
 }
 
-const ProfileRoute = shopperOnly(Pending);
-const LastOrdersRoute = shopperOnly(Pending);
-const OrderDetailsRoute = shopperOnly(Pending);
-const OrderSupportRoute = shopperOnly(Pending);
+const ProfileRoute = shopperOnly(ProfileView);
+const LastOrdersRoute = shopperOnly(LastOrders);
+const OrderDetailsRoute = shopperOnly(OrderDetailsView);
+const OrderSupportRoute = shopperOnly(OrderSupportView);
 const FavoritesRoute = shopperOnly(Pending);
 const CodesRoute = shopperOnly(Pending);
 const HelpRoute = Pending;

@@ -113,7 +113,7 @@ export function StoreInfoView() {
   const { markets, selectedMarket } = useMarkets();
   return (
     <Layout>
-      <Header withBack={() => navigation.navigate('Options')} />
+      <Header withBack={() => navigation.popTo('Options')} />
       <View style={styles.list}>
         {markets.map((market) => (
           <StoreCard key={market.id} market={market} selected={market.id === selectedMarket?.id} />
