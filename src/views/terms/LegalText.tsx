@@ -2,6 +2,7 @@ import { Fragment, type ReactNode } from 'react';
 import { Linking, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import { editionConfig } from '../../config';
+import { log } from '../../utils/log';
 import {
   brandName,
   type LegalBlock,
@@ -23,7 +24,7 @@ const { grey } = theme.colors;
  * it simply does nothing: the legal text asks nothing first and shows no alert.
  */
 function openLink(address: string) {
-  Linking.openURL(address).catch((error: unknown) => console.log('ERROR: legal text link', address, error));
+  Linking.openURL(address).catch((error: unknown) => log('ERROR: legal text link', address, error));
 }
 
 function Link({ run, appName }: { run: LinkRun; appName: string }) {
