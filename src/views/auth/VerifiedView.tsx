@@ -16,7 +16,6 @@ import {
   useSingleFlight,
 } from './AuthForm';
 import { CODE_LENGTH } from './RecoveryPasswordView';
-import { log } from '../../utils/log';
 
 export const USER_VERIFIED = 'User verified successfully';
 export const VERIFICATION_SENT = 'Verification code has been sent successfully to your email';
