@@ -1,12 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 import { Alert, Linking, StyleSheet } from 'react-native';
 
 import { editionConfig } from '../../config';
-import { mountSignIn } from '../auth/signInTestKit';
+import { renderScreen } from '../../../test/renderScreen';
 import { LegalText, MIDDLE_DOT } from './LegalText';
 import { legalText } from './legalText';
 import { BRAND, type LegalDocument, mailLink, runs, webLink } from './legalTypes';
 import { TermsAndConditionsView } from './TermsAndConditionsView';
+
+jest.useFakeTimers();
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -122,8 +125,10 @@ describe('the legal text renderer', () => {
 });
 
 describe('TermsAndConditionsView', () => {
+  const Terms = TermsAndConditionsView as ComponentType;
+
   it('shows the whole text with its 21 links under the logo header', async () => {
-    mountSignIn({ screens: { TermsAndConditions: TermsAndConditionsView }, route: 'TermsAndConditions' });
+    await renderScreen(Terms, { route: 'TermsAndConditions' });
     await settle();
     expect(screen.getAllByRole('link')).toHaveLength(21);
     expect(screen.getByText('TUVENNA Terms of Use')).toBeTruthy();
@@ -137,20 +142,26 @@ describe('TermsAndConditionsView', () => {
       tab: 'Settings',
       route: 'TermsAndConditions2',
       params: { toOption: true },
-      lands: 'probe-Settings-Options',
+      lands: { tab: 'Settings', name: 'Options' },
     },
     {
       tab: 'Settings',
       route: 'TermsAndConditions2',
       params: { toOption: false },
-      lands: 'probe-Settings-Register',
+      lands: { tab: 'Settings', name: 'Register' },
     },
-    { tab: 'Auth', route: 'TermsAndConditions', params: undefined, lands: 'probe-Auth-Register' },
-  ] as const)('with $params in the $tab tab, back opens $lands', async ({ tab, route, params, lands }) => {
-    mountSignIn({ screens: { [route]: TermsAndConditionsView }, tab, route, params });
-    await settle();
-    fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
-    await settle();
-    expect(screen.getByTestId(lands)).toBeTruthy();
-  });
+    { tab: 'Auth', route: 'TermsAndConditions', params: undefined, lands: { tab: 'Auth', name: 'Register' } },
+  ] as const)(
+    'with $params in the $tab tab, back opens $lands.name',
+    async ({ tab, route, params, lands }) => {
+      const { currentRoute } =
+        tab === 'Auth'
+          ? await renderScreen(Terms, { route, params })
+          : await renderScreen(Terms, { tab, route, params });
+      await settle();
+      fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+      await settle();
+      expect(currentRoute()).toMatchObject(lands);
+    },
+  );
 });
