@@ -1,9 +1,8 @@
 import { LogLevel, type NotificationClickEvent, OneSignal } from 'react-native-onesignal';
 
-export interface PushSubscription {
-  token: string;
-  id: string;
-}
+import type { PushSubscription } from './interfaces';
+
+export type { PushSubscription };
 
 /** Runs once when the app's code loads. */
 export function setupPush(appId: string): void {
