@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { ActionTypes, type AppContextValue, type QueuedModal, useAppContext } from '../store';
+import { type Action, ActionTypes, type AppContextValue, type QueuedModal, useAppContext } from '../store';
 import { createTestStore } from '../../test/StoreWrapper';
 import { ModalHandler } from './ModalHandler';
 
@@ -33,7 +33,7 @@ const flush = () =>
   });
 const send = (type: string, payload?: unknown) =>
   act(() => {
-    dispatch({ type, payload });
+    dispatch({ type, payload } as Action);
   });
 const shownText = () => screen.queryByTestId('modal-message-text')?.props.children;
 const badgeScale = () => {
