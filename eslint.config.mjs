@@ -36,6 +36,12 @@ export default tseslint.config(
     },
   },
   {
+    // The app's code takes the whole recommended set, the compiler-based rules
+    // included (refs written during render, state set in effects, impure renders).
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: reactHooks.configs.flat.recommended.rules,
+  },
+  {
     files: ['**/*.js', '**/*.cjs'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
