@@ -1,10 +1,3 @@
-import type {
-  Market,
-  MarketOpeningHours,
-  Option,
-  OptionGroup,
-  OrderDeliveryTypeValue,
-} from '../src/api/types';
 import { hashPassword } from './auth';
 import { numberFix, optionsPrice, totalsOf } from './pricing';
 import type {
@@ -18,6 +11,7 @@ import type {
   State,
   UserRecord,
 } from './state';
+import type { Market, MarketOpeningHours, Option, OptionGroup, OrderDeliveryType } from './wire';
 
 /** Every event name starts with the edition's key. */
 export const EVENT_PREFIX = 'tuvenna';
@@ -578,7 +572,7 @@ interface SeedOrder {
   userId: string;
   marketId: string;
   status: OrderRecord['status'];
-  type: OrderDeliveryTypeValue;
+  type: OrderDeliveryType;
   createdAt: number;
   lines: Line[];
   tipPercent?: number;
@@ -667,7 +661,7 @@ const MENU_ROTATION: Line[][] = [
   ],
 ];
 
-const TYPE_ROTATION: OrderDeliveryTypeValue[] = ['PICKUP', 'DOORDASH', 'CURBSIDE'];
+const TYPE_ROTATION: OrderDeliveryType[] = ['PICKUP', 'DOORDASH', 'CURBSIDE'];
 
 function seedOrders(now: number): SeedOrder[] {
   const verified = USERS.verified.id;

@@ -61,7 +61,7 @@ const pickupOrder: OrderRequest = {
   discountCodeId: null,
   discountValue: 0,
   marketId: MARKET_IDS.allDay,
-  orderValue: 4.65,
+  orderValue: 4.08,
   products: [{ customization: [], productQty: 1, productId: PRODUCT_IDS.cheeseFries }],
   tipValue: 0,
   userId: olivia.id,
