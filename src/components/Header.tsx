@@ -3,8 +3,9 @@ import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-n
 import { Badge, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useCart } from '../accessors/useCart';
+import { useCartLineCount } from '../accessors/useCart';
 import { editionConfig } from '../config';
+import { RenderCount } from '../utils/renderCount';
 
 export interface HeaderProps {
   title?: string;
@@ -22,7 +23,7 @@ export function cartBadgeText(count: number): string {
 
 export function Header({ title, withBack, goShop }: HeaderProps) {
   const { width } = useWindowDimensions();
-  const lines = useCart().cart.products.length;
+  const lines = useCartLineCount();
 
   return (
     <SafeAreaView edges={['top']} style={styles.safeArea}>
@@ -71,11 +72,18 @@ export function Header({ title, withBack, goShop }: HeaderProps) {
             >
               <View>
                 <MaterialIcons name="shopping-cart" size={28} color={theme.common.white} />
-                {lines > 0 ? (
-                  <Badge testID="header-cart-badge" size={18} maxFontSizeMultiplier={1} style={styles.badge}>
-                    {cartBadgeText(lines)}
-                  </Badge>
-                ) : null}
+                <RenderCount id="HeaderBadge">
+                  {lines > 0 ? (
+                    <Badge
+                      testID="header-cart-badge"
+                      size={18}
+                      maxFontSizeMultiplier={1}
+                      style={styles.badge}
+                    >
+                      {cartBadgeText(lines)}
+                    </Badge>
+                  ) : null}
+                </RenderCount>
               </View>
             </Pressable>
           ) : null}
