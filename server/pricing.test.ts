@@ -55,6 +55,7 @@ describe('rounding around halves', () => {
     [1.25, 0.13, 0.09, 0.19], // 0.125 is held exactly and goes up; 87.5 and 18.75 go up
     [10.05, 1.0, 0.7, 1.51], // 1.005 is held just below; 703.5 and 150.75 go up
     [1.79, 0.18, 0.13, 0.27], // 125.3 tenths of a cent give 125, and 0.125 goes up
+    [0.35, 0.04, 0.03, 0.05], // 24.5 tenths of a cent go up to 25, and 0.025 to 0.03
     [0, 0, 0, 0],
   ])('on %d: fee %d, tax %d, 15 %% tip %d', (orderSubtotal, fee, tax, tip) => {
     expect(serviceFeeOf(orderSubtotal)).toBe(fee);
@@ -71,6 +72,11 @@ describe('rounding around halves', () => {
     [-0.001, 0],
   ])('cents of %d are %d', (amount, cents) => {
     expect(numberFix(amount)).toBe(cents);
+  });
+
+  it('takes a tip of an exact half cent up', () => {
+    expect(percentTipOf(1.25, 18)).toBe(0.23); // 22.5 cents
+    expect(percentTipOf(0.25, 18)).toBe(0.05); // 4.5 cents
   });
 
   it('takes a code from its minimum on, and nothing without one', () => {
