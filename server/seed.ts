@@ -11,7 +11,13 @@ import type {
   State,
   UserRecord,
 } from './state';
-import type { Market, MarketOpeningHours, Option, OptionGroup, OrderDeliveryType } from './wire';
+import type {
+  Market,
+  MarketOpeningHours,
+  Option,
+  OptionGroup,
+  OrderDeliveryType as OrderDeliveryTypeValue,
+} from './wire';
 
 /** Every event name starts with the edition's key. */
 export const EVENT_PREFIX = 'tuvenna';
@@ -572,7 +578,7 @@ interface SeedOrder {
   userId: string;
   marketId: string;
   status: OrderRecord['status'];
-  type: OrderDeliveryType;
+  type: OrderDeliveryTypeValue;
   createdAt: number;
   lines: Line[];
   tipPercent?: number;
@@ -661,7 +667,7 @@ const MENU_ROTATION: Line[][] = [
   ],
 ];
 
-const TYPE_ROTATION: OrderDeliveryType[] = ['PICKUP', 'DOORDASH', 'CURBSIDE'];
+const TYPE_ROTATION: OrderDeliveryTypeValue[] = ['PICKUP', 'DOORDASH', 'CURBSIDE'];
 
 function seedOrders(now: number): SeedOrder[] {
   const verified = USERS.verified.id;
