@@ -120,7 +120,7 @@ describe('a menu of 50 cards', () => {
   it('shows the new line count after an add', async () => {
     const { dispatch } = await showMenu();
     await dispatch(add(MENU[1]));
-    expect(screen.getByTestId('header-cart-badge')).toHaveTextContent('2');
+    expect(screen.getByTestId('header-cart-badge', { includeHiddenElements: true })).toHaveTextContent('2');
   });
 
   it('redraws every card, and not the badge, when the selected store gets a fresh record', async () => {

@@ -66,6 +66,9 @@ export function SelectMarketView() {
       <View style={styles.header}>
         <Image
           testID="select-market-logo"
+          accessible
+          role="img"
+          aria-label={editionConfig.appName}
           source={editionConfig.logoPath}
           resizeMode="contain"
           style={{ width: width / 2, height: 120 }}
@@ -80,6 +83,7 @@ export function SelectMarketView() {
           <View pointerEvents="none" style={styles.hint}>
             <MaterialIcons
               testID="select-market-scroll-hint"
+              aria-hidden
               name="keyboard-arrow-down"
               size={42}
               color={palette.primary.contrastText}
@@ -102,14 +106,18 @@ const MarketRow = memo(function MarketRow({
     <Pressable
       testID={`market-row-${market.id}`}
       accessibilityRole="button"
-      accessibilityLabel={market.name}
+      // What the row shows, in reading order.
+      accessibilityLabel={`${market.name}, ${market.address}`}
       onPress={() => onSelect(market)}
       style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
     >
-      <MaterialCommunityIcons name="store" size={30} color={white} />
+      <MaterialCommunityIcons name="store" size={30} color={white} aria-hidden />
       <View style={styles.rowText}>
         <Text maxFontSizeMultiplier={1} numberOfLines={1} style={styles.name}>
-          {market.name}
+          {/* The trailing blank keeps the name and the address two words apart
+              where the row's text is read off the page: the browser joins the
+              two blocks without a gap. */}
+          {`${market.name} `}
         </Text>
         <Text maxFontSizeMultiplier={1} numberOfLines={2} style={styles.address}>
           {market.address}
