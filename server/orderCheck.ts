@@ -34,6 +34,7 @@ import {
   type OptionGroup,
   type OrderDeliveryType,
   type OrderRequest,
+  type OrderRequestLine,
 } from './wire';
 
 export interface CheckedLine {
@@ -98,6 +99,12 @@ function checkForm(body: Record<string, unknown>): OrderRequest {
   return body as unknown as OrderRequest;
 }
 
+const LINE_FIELDS: readonly string[] = [
+  'customization',
+  'productQty',
+  'productId',
+] satisfies (keyof OrderRequestLine)[];
+
 function checkLineForms(checks: Checks, products: unknown): void {
   if (
     !checks.require(Array.isArray(products) && products.length > 0, 'products must list at least one line')
@@ -108,6 +115,9 @@ function checkLineForms(checks: Checks, products: unknown): void {
     const at = `products[${index}]`;
     if (!checks.require(isRecord(line), `${at} must be a record`)) return;
     const fields = line as Record<string, unknown>;
+    for (const field of Object.keys(fields)) {
+      checks.require(LINE_FIELDS.includes(field), `${at}.${field} is not a field of an order line`);
+    }
     checks.require(isId(fields.productId), `${at}.productId is required`);
     checks.require(
       Number.isInteger(fields.productQty) && (fields.productQty as number) > 0,

@@ -213,6 +213,21 @@ describe('order creation', () => {
       400,
       /customization/,
     ],
+    [
+      'a line with a field an order line does not have',
+      {
+        products: [
+          {
+            productId: PRODUCT_IDS.brownie,
+            productQty: 1,
+            customization: [],
+            displayProduct: { price: 4.25 },
+          },
+        ],
+      },
+      400,
+      /products\[0\]\.displayProduct/,
+    ],
     ['a total given as text', { orderValue: '30.33' }, 400, /orderValue/],
     ['a tip below whole cents', { tipValue: 4.045 }, 400, /tipValue/],
     ['a field an order does not have', { totalTax: 1.57 }, 400, /totalTax/],
