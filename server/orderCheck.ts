@@ -222,13 +222,25 @@ export function favoriteAddressOf(state: State, user: UserRecord): AddressRecord
   return address;
 }
 
-/** A DOORDASH order names a quote that this shopper got for this store. */
-function checkQuote(state: State, user: UserRecord, market: Market, body: OrderRequest): QuoteRecord {
+/**
+ * A DOORDASH order names a quote that this shopper got for this store, and
+ * for the address it goes to: the courier priced that dropoff and no other.
+ */
+function checkQuote(
+  state: State,
+  user: UserRecord,
+  market: Market,
+  address: AddressRecord,
+  body: OrderRequest,
+): QuoteRecord {
   const quote = state.quotes.find(
     (candidate) =>
       candidate.id === body.doordashId && candidate.userId === user.id && candidate.marketId === market.id,
   );
   if (!quote) throw unprocessable('doordashId must name a delivery quote of this shopper for this store');
+  if (quote.addressId !== address.id) {
+    throw unprocessable('doordashId names a quote for another address: ask for a new quote');
+  }
   return quote;
 }
 
@@ -250,7 +262,7 @@ export function checkOrder(ctx: Context, user: UserRecord, raw: Record<string, u
 
   const delivered = body.deliveryType === 'DOORDASH';
   const address = delivered ? favoriteAddressOf(state, user) : null;
-  const quote = delivered ? checkQuote(state, user, market, body) : null;
+  const quote = address ? checkQuote(state, user, market, address, body) : null;
 
   const discount = discountOf(totalProducts, code);
   const orderSubtotal = subtotalAfterDiscount(totalProducts, discount);

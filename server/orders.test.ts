@@ -338,6 +338,26 @@ describe('order creation', () => {
     expect(reply.data.message).toMatch(/quote of this shopper for this store/);
   });
 
+  it('refuses a DOORDASH order whose quote priced another address than the favourite one', async () => {
+    const doordashId = await getQuote();
+    await h.http.post(
+      '/addresses/favorites',
+      { addressId: ADDRESS_IDS.office, userId: session.userId },
+      asUser(),
+    );
+    const body = workedExample({ deliveryType: 'DOORDASH', doordashId, orderValue: 34.32 });
+    const stale = await h.http.post('/orders/', body, asUser());
+    expect(stale.status).toBe(422);
+    expect(stale.data.message).toMatch(/another address/);
+
+    const fresh = workedExample({
+      deliveryType: 'DOORDASH',
+      doordashId: await getQuote(),
+      orderValue: 34.32,
+    });
+    expect((await h.http.post('/orders/', fresh, asUser())).status).toBe(201);
+  });
+
   it('refuses an expired code', async () => {
     clock += 181 * DAY;
     const reply = await h.http.post('/orders/', workedExample(), asUser());
