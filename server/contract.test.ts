@@ -136,7 +136,7 @@ const rows: Record<string, Row> = {
       name: 'Emma',
       surname: 'Reyes',
       phone: '+13055550999',
-      email: 'emma@example.com',
+      email: 'emma.reyes@example.com',
       password: 'Emma1234',
       oneSignalUserId: '',
       oneSignalPushToken: '',

@@ -24,9 +24,9 @@ function lint(source: string, file: string) {
 
 describe('the import rule of server/', () => {
   it.each([
-    ["import type { Order } from '../src/api/types';", 'server/probe.ts'],
-    ["import { numberFix } from '../../src/utils/prices';", 'server/routes/probe.ts'],
-    ["export { OrderStatus } from '../src/config/enums';", 'server/probe.ts'],
+    ['import type { Order } from "../src/api/types";', 'server/probe.ts'],
+    ['import { numberFix } from "../../src/utils/prices";', 'server/routes/probe.ts'],
+    ['export { OrderStatus } from "../src/config/enums";', 'server/probe.ts'],
   ])('refuses %s', (source, file) => {
     expect(lint(`${source}\n`, file)).toContain('no-restricted-imports');
   });
