@@ -261,6 +261,20 @@ describe('replies follow the record tables', () => {
     expect(problemsOf(data, OrderHistoryPageShape)).toEqual([]);
   });
 
+  it.each(Object.values(MARKET_IDS))(
+    'holds the menu, suggestions and codes of %s to their tables',
+    async (marketId) => {
+      const [categories, features, codes] = await Promise.all([
+        send({ method: 'get', path: `/categories/markets/${marketId}` }),
+        send({ method: 'get', path: `/features/${marketId}` }),
+        send({ method: 'get', path: `/discount-codes/markets/${marketId}/users/${olivia.id}` }),
+      ]);
+      expect(problemsOf(categories.data, listOf(CategoryShape))).toEqual([]);
+      expect(problemsOf(features.data, listOf(FeatureShape))).toEqual([]);
+      expect(problemsOf(codes.data, listOf(DiscountCodeShape))).toEqual([]);
+    },
+  );
+
   it('finds what a reply misses', () => {
     const order = { id: 'ord-1', number: 7, status: 'LOST', products: [], totalTax: 1.573 };
     expect(problemsOf(order, OrderShape)).toEqual(
