@@ -7,11 +7,12 @@ import { LoginView } from '../views/auth/LoginView';
 import { RecoveryPasswordView } from '../views/auth/RecoveryPasswordView';
 import { RegisterView } from '../views/auth/RegisterView';
 import { VerifiedView } from '../views/auth/VerifiedView';
+import { CartView } from '../views/cart/CartView';
+import { AddDiscountView } from '../views/discount/AddDiscountView';
 import { PendingView } from '../views/placeholder/PendingView';
 import { Stack } from './Stack';
 
 const CategoriesPending = () => <PendingView area="The menu" />;
-const MarketPending = () => <PendingView area="The cart" />;
 
 // Until the catalogue and the cart gate land, the menu's place offers the cart
 // route, which shows the login screen to guests.
@@ -27,7 +28,7 @@ function MenuPending() {
 
 function MarketGate() {
   const { user } = useUser();
-  return user ? <MarketPending /> : <LoginView />;
+  return user ? <CartView /> : <LoginView />;
 }
 
 export function AuthRoutes() {
@@ -47,6 +48,7 @@ export function AuthRoutes() {
       <Stack.Screen name="Forgot" component={ForgotPasswordView} />
       <Stack.Screen name="RecoveryPassword" component={RecoveryPasswordView} />
       <Stack.Screen name="Market" component={MarketGate} />
+      <Stack.Screen name="AddDiscount" component={AddDiscountView} />
     </Stack.Navigator>
   );
 }

@@ -15,6 +15,7 @@ import {
   useSingleFlight,
 } from './AuthForm';
 import { CODE_LENGTH } from './RecoveryPasswordView';
+import { log } from '../../utils/log';
 
 export const USER_VERIFIED = 'User verified successfully';
 export const VERIFICATION_SENT = 'Verification code has been sent successfully to your email';
@@ -55,7 +56,7 @@ export function VerifiedView() {
     setLoadingTrue();
     try {
       if (!user) {
-        console.log('User missed');
+        log('User missed');
         return;
       }
       if (await generateNewVerificationCode({ email: cleanEmail(user.email) })) {
