@@ -282,10 +282,16 @@ test.describe('the terms screen', () => {
     }
     await expect(page.getByRole('link')).toHaveCount(21);
     await snap(page, 'terms');
+    await page.getByText('Category of personal information').scrollIntoViewIfNeeded();
+    await snap(page, 'terms-table');
+    await page.getByRole('heading', { name: '1. Information we collect' }).scrollIntoViewIfNeeded();
+    await snap(page, 'terms-privacy');
     await page.getByRole('link', { name: 'privacy@TUVENNA.example.com' }).scrollIntoViewIfNeeded();
     await snap(page, 'terms-contact');
 
     await button(page, 'Go back').filter({ visible: true }).click();
-    await expect(page.getByText('Options', { exact: true })).toBeVisible();
+    await expect(heading(page, 'TUVENNA Terms of Use')).toBeHidden();
+    await expect(button(page, 'Terms And Conditions')).toBeVisible();
+    await expect(page.getByText('Options', { exact: true }).filter({ visible: true })).toBeVisible();
   });
 });
