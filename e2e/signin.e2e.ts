@@ -43,6 +43,8 @@ const heading = (page: Page, name: string) => page.getByRole('heading', { name, 
 async function seeMessage(page: Page, text: string, screen: string) {
   const message = page.getByRole('dialog').filter({ hasText: text });
   await expect(message).toBeVisible();
+  // The message's icon grows into view after a short pause: let it settle for the picture.
+  await page.waitForTimeout(700);
   await snap(page, screen);
   await button(page, 'Continue').click();
   await expect(message).toBeHidden();
@@ -86,7 +88,15 @@ test.describe('login', () => {
     await snap(page, 'login');
 
     await field(page, 'Email').fill(' Olivia@Example.COM ');
-    await expect(page.getByText('Password is required')).toBeVisible();
+    const passwordMessage = page.getByText('Password is required');
+    await expect(passwordMessage).toBeVisible();
+    // The failing field points screen readers at its message.
+    await expect(field(page, 'Password')).toHaveAttribute('aria-invalid', 'true');
+    await expect(field(page, 'Password')).toHaveAttribute(
+      'aria-describedby',
+      (await passwordMessage.getAttribute('id')) ?? 'no id',
+    );
+    await expect(field(page, 'Email')).not.toHaveAttribute('aria-invalid', 'true');
     await snap(page, 'login-errors');
     await field(page, 'Password').fill(USERS.verified.password);
     await button(page, 'Login').click();
