@@ -44,7 +44,7 @@ export default defineConfig({
     timezoneId: 'UTC',
   },
   webServer: {
-    command: `node scripts/serve-e2e.mjs`,
+    command: `node_modules/.bin/tsx scripts/serve-e2e.ts`,
     url: `${E2E_ORIGIN}/api/markets`,
     timeout: 240_000,
     reuseExistingServer: false,
