@@ -7,9 +7,11 @@ import { e2eSettings, exportWeb } from './exportWeb';
 
 const port = process.env.PORT ?? '4010';
 const origin = `http://127.0.0.1:${port}`;
-const outputDir = 'dist-e2e';
+// One folder per edition, so that two builds can be served side by side.
+const edition = process.env.EXPO_PUBLIC_EDITION || 'tuvenna';
+const outputDir = `dist-e2e/${edition}`;
 
-const build = exportWeb({ outputDir, settings: e2eSettings(origin) });
+const build = exportWeb({ outputDir, settings: { ...e2eSettings(origin), EXPO_PUBLIC_EDITION: edition } });
 if (build.status !== 0) process.exit(build.status ?? 1);
 
 const server = spawn('node_modules/.bin/tsx', ['server/main.ts'], {
