@@ -112,10 +112,10 @@ test.describe('home', () => {
       'aria-label',
       /^TRACK YOUR ORDER \d{4}, Delivery Type, Delivery, Order delivering$/,
     );
-    await expect(trackerCard.getByRole('img', { name: 'Order progress, 3 of 3 steps done' })).toBeVisible();
     await trackerCard.click();
     const full = page.getByTestId('tracker-full');
     await expect(full).toBeVisible();
+    await expect(full.getByRole('img', { name: 'Order progress, 3 of 3 steps done' })).toBeVisible();
     await expect(full.getByText('Address delivery')).toBeVisible();
     await expect(full.getByText('742 Ocean Dr, Miami Beach, FL, 33139')).toBeVisible();
     await expect(full.getByRole('link', { name: 'www.doordash.com' })).toBeVisible();

@@ -5,7 +5,7 @@ import type { Market, User } from '../api/types';
 import { ActionTypes, type AppContextValue, type AppState, initialState, useAppContext } from '../store';
 import { createTestStore } from '../../test/StoreWrapper';
 import { AuthRoutes } from './AuthRoutes';
-import { marketGate } from './marketGate';
+import { marketGate } from '../accessors';
 import type { AuthStackParamList } from './types';
 
 // Tuesday 29 December 2026, local time.
@@ -164,6 +164,6 @@ describe('the cart route gate', () => {
 
 describe('marketGate', () => {
   it('sends a missing store to the closed screen', () => {
-    expect(marketGate(null, user(true))).toBe('sorry');
+    expect(marketGate({ selectedMarket: null, user: user(true) })).toBe('sorry');
   });
 });

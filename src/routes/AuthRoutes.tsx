@@ -1,11 +1,10 @@
-import { useUser } from '../accessors';
+import { useMarketGate, useUser } from '../accessors';
 import { PendingView } from '../views/placeholder/PendingView';
 import { CategoriesView } from '../views/catalogue/CategoriesView';
 import { ProductsView } from '../views/catalogue/ProductsView';
 import { DetailsView } from '../views/details/DetailsView';
 import { ChooseAddressView } from '../views/sorry/ChooseAddressView';
 import { SorryView } from '../views/sorry/SorryView';
-import { useMarketGate } from './marketGate';
 import { Stack } from './Stack';
 
 // Screens of the sign-in, cart and discount areas, until they are built.

@@ -53,29 +53,36 @@ export function TrackerComponent({
   const showCourier =
     showDeliveryDetails && order.orderDeliveryType === OrderDeliveryType.DOORDASH && Boolean(order.doordash);
   const eventText = tracking ? courierEventText(tracking.event_name) : undefined;
+  // The compact tracker sits in a card whose name joins these texts; a blank
+  // after each keeps them apart as words where the page's text is read whole.
+  const gap = style === 'compact' ? ' ' : '';
 
   return (
     <View testID={`tracker-${style}`} style={styles.box}>
       <Text maxFontSizeMultiplier={1} style={styles.title} role="heading">
-        {trackerTitle(order.number)}
+        {trackerTitle(order.number) + gap}
       </Text>
       <View style={styles.row}>
         <Text maxFontSizeMultiplier={1} style={styles.label}>
-          Delivery Type
+          {`Delivery Type${gap}`}
         </Text>
         <Text maxFontSizeMultiplier={1} style={styles.value}>
-          {typeLabel}
+          {typeLabel + gap}
         </Text>
       </View>
       {entry ? (
         <>
-          <TrackerStatus orderStatus={order.status} orderDeliveryType={order.orderDeliveryType} />
+          <TrackerStatus
+            orderStatus={order.status}
+            orderDeliveryType={order.orderDeliveryType}
+            decorative={style === 'compact'}
+          />
           {style === 'full' ? (
             descriptions
               .filter((description) => description.isActive)
               .map((description) => <TrackerStep key={description.text} description={description} />)
           ) : (
-            <TrackerLastDescription descriptions={descriptions} />
+            <TrackerLastDescription descriptions={descriptions} decorative trailing={gap} />
           )}
         </>
       ) : (

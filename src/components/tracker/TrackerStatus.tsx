@@ -8,6 +8,8 @@ import { stepsDone, trackerEntryOf } from './trackerTables';
 export interface TrackerStatusProps {
   orderStatus: unknown;
   orderDeliveryType: unknown;
+  /** Inside a control that names the progress itself: hidden from screen readers. */
+  decorative?: boolean;
 }
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
@@ -16,7 +18,7 @@ const CIRCLE = 60;
 const { theme } = editionConfig;
 
 /** The three step icons joined by two lines, read out as one image. */
-export function TrackerStatus({ orderStatus, orderDeliveryType }: TrackerStatusProps) {
+export function TrackerStatus({ orderStatus, orderDeliveryType, decorative = false }: TrackerStatusProps) {
   const { width } = useWindowDimensions();
   const entry = trackerEntryOf(orderStatus, orderDeliveryType);
   if (!entry) return null;
@@ -29,8 +31,12 @@ export function TrackerStatus({ orderStatus, orderDeliveryType }: TrackerStatusP
   return (
     <View
       testID="tracker-status"
-      role="img"
-      aria-label={`Order progress, ${stepsDone(orderStatus)} of 3 steps done`}
+      {...(decorative
+        ? { 'aria-hidden': true }
+        : {
+            role: 'img' as const,
+            'aria-label': `Order progress, ${stepsDone(orderStatus)} of 3 steps done`,
+          })}
       style={styles.row}
     >
       <View

@@ -8,28 +8,45 @@ import { getLastItemDescription, type StepDescription } from './trackerTables';
 const { theme } = editionConfig;
 
 /** One step row: its mark and its text. */
-export function TrackerStep({ description }: { description: StepDescription }) {
+export function TrackerStep({
+  description,
+  decorative = false,
+  trailing = '',
+}: {
+  description: StepDescription;
+  decorative?: boolean;
+  trailing?: string;
+}) {
   return (
     <View style={styles.row} testID="tracker-step">
       <MaterialIcons
         name={description.state ? 'check-circle' : 'radio-button-unchecked'}
         size={20}
         color={description.color}
-        role="img"
-        aria-label={description.state ? 'Done' : 'Not done'}
+        {...(decorative
+          ? { 'aria-hidden': true }
+          : { role: 'img' as const, 'aria-label': description.state ? 'Done' : 'Not done' })}
       />
       <Text maxFontSizeMultiplier={1} style={styles.text}>
-        {description.text}
+        {description.text + trailing}
       </Text>
     </View>
   );
 }
 
 /** The last step reached, alone; nothing when no step is reached. */
-export function TrackerLastDescription({ descriptions }: { descriptions: StepDescription[] }) {
+export function TrackerLastDescription({
+  descriptions,
+  decorative = false,
+  trailing = '',
+}: {
+  descriptions: StepDescription[];
+  decorative?: boolean;
+  trailing?: string;
+}) {
   const last = getLastItemDescription(descriptions);
   if (!last) return null;
-  return <TrackerStep description={last} />;
+  return <TrackerStep description={last} decorative={decorative} trailing={trailing} />;
 }
 
 const styles = StyleSheet.create({

@@ -11,7 +11,7 @@ import { Header, Layout, Loader, TextInput } from '../../components';
 import { ProductCard } from '../../components/ProductCard';
 import { customizationKey, editionConfig } from '../../config';
 import type { AuthStackParamList } from '../../routes/types';
-import { useAppContext } from '../../store';
+import { useAppSelector } from '../../store';
 import { searchCategoryProducts } from './search';
 
 const { theme } = editionConfig;
@@ -25,7 +25,7 @@ export function ProductsView() {
   const route = useRoute<RouteProp<AuthStackParamList, 'Products'>>();
   const { categoryId, name } = route.params ?? ({} as Partial<AuthStackParamList['Products']>);
   const { height } = useWindowDimensions();
-  const { eventListener } = useAppContext().state;
+  const eventListener = useAppSelector((state) => state.eventListener);
   const { fetchProductsByCategoryId, loadingProductsByCategory } = useCategories();
 
   const [searchText, setSearchText] = useState('');
