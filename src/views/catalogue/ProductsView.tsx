@@ -73,7 +73,7 @@ export function ProductsView() {
     <Layout onRefresh={handleRefresh}>
       <Header
         title="Menu"
-        withBack={() => navigation.navigate('Categories', undefined, { pop: true })}
+        withBack={() => navigation.popTo('Categories')}
         goShop={() => navigation.navigate('Market', undefined, { pop: true })}
       />
       <Text role="heading" maxFontSizeMultiplier={1} style={styles.heading}>

@@ -52,12 +52,10 @@ export function AddToCartButton({
     >
       <View style={styles.left}>
         <MaterialCommunityIcons name="cart-plus" size={22} color={theme.common.white} aria-hidden />
-        <Text maxFontSizeMultiplier={1} style={styles.text}>
-          {label}
-        </Text>
+        <Text style={styles.text}>{label}</Text>
       </View>
       {shownTotal ? (
-        <Text maxFontSizeMultiplier={1} style={styles.text} testID="add-to-cart-total">
+        <Text style={styles.text} testID="add-to-cart-total">
           {shownTotal}
         </Text>
       ) : null}

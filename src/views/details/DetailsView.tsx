@@ -81,7 +81,7 @@ export function DetailsView() {
     if (mode === 'edit') toCart();
     else if (params.fromFavorites)
       navigation.getParent()?.navigate('Settings', { screen: 'Favorites', pop: true });
-    else navigation.navigate('Categories', undefined, { pop: true });
+    else navigation.popTo('Categories');
   };
 
   const goShop = () => {
