@@ -8,6 +8,20 @@ import { AuthRoutes } from './AuthRoutes';
 import { marketGate } from '../accessors';
 import type { AuthStackParamList } from './types';
 
+// The gate's screens are told apart by a marker each; they are tested on their own.
+jest.mock('../views/auth/LoginView', () => {
+  const { Text } = jest.requireActual('react-native');
+  return { LoginView: () => <Text testID="login-view">login</Text> };
+});
+jest.mock('../views/cart/CartView', () => {
+  const { Text } = jest.requireActual('react-native');
+  return { CartView: () => <Text testID="cart-view">cart</Text> };
+});
+jest.mock('../views/auth/VerifiedView', () => {
+  const { Text } = jest.requireActual('react-native');
+  return { VerifiedView: () => <Text testID="verified-view">verified</Text> };
+});
+
 // Tuesday 29 December 2026, local time.
 const at = (hours: number, minutes = 0) => new Date(2026, 11, 29, hours, minutes);
 
@@ -58,9 +72,9 @@ async function showCartRoute(state: Partial<AppState>) {
 /** Which screen the stack shows on top. */
 function shownScreen(): string {
   if (screen.queryByTestId('sorry-view')) return 'sorry';
-  if (screen.queryByText(/Signing in/)) return 'login';
-  if (screen.queryByText(/The cart/)) return 'cart';
-  if (screen.queryByText(/Account verification/)) return 'verified';
+  if (screen.queryByTestId('login-view')) return 'login';
+  if (screen.queryByTestId('cart-view')) return 'cart';
+  if (screen.queryByTestId('verified-view')) return 'verified';
   return 'none';
 }
 

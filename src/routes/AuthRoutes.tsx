@@ -1,27 +1,27 @@
 import { useMarketGate, useUser } from '../accessors';
-import { PendingView } from '../views/placeholder/PendingView';
+import { ForgotPasswordView } from '../views/auth/ForgotPasswordView';
+import { LoginView } from '../views/auth/LoginView';
+import { RecoveryPasswordView } from '../views/auth/RecoveryPasswordView';
+import { RegisterView } from '../views/auth/RegisterView';
+import { VerifiedView } from '../views/auth/VerifiedView';
+import { CartView } from '../views/cart/CartView';
 import { CategoriesView } from '../views/catalogue/CategoriesView';
 import { ProductsView } from '../views/catalogue/ProductsView';
 import { DetailsView } from '../views/details/DetailsView';
+import { AddDiscountView } from '../views/discount/AddDiscountView';
+import { PendingView } from '../views/placeholder/PendingView';
 import { ChooseAddressView } from '../views/sorry/ChooseAddressView';
 import { SorryView } from '../views/sorry/SorryView';
 import { Stack } from './Stack';
 
-// Screens of the sign-in, cart and discount areas, until they are built.
-const RegisterPending = () => <PendingView area="Registration" />;
-const LoginPending = () => <PendingView area="Signing in" />;
-const ForgotPending = () => <PendingView area="Password recovery" />;
-const RecoveryPending = () => <PendingView area="Password recovery" />;
+// The in-app legal text, until it is built.
 const TermsPending = () => <PendingView area="The terms and conditions" />;
-const CartPending = () => <PendingView area="The cart" />;
-const DiscountPending = () => <PendingView area="Discount codes" />;
-const VerifiedPending = () => <PendingView area="Account verification" />;
 
 /** The cart route: its screen follows the gate, decided again at every change of the store. */
 export function MarketRoute() {
   const outcome = useMarketGate();
-  if (outcome === 'cart') return <CartPending />;
-  if (outcome === 'login') return <LoginPending />;
+  if (outcome === 'cart') return <CartView />;
+  if (outcome === 'login') return <LoginView />;
   return <SorryView />;
 }
 
@@ -30,7 +30,7 @@ export function AuthRoutes() {
   if (user && !user.isVerified) {
     return (
       <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Verified" component={VerifiedPending} />
+        <Stack.Screen name="Verified" component={VerifiedView} />
       </Stack.Navigator>
     );
   }
@@ -39,13 +39,13 @@ export function AuthRoutes() {
       <Stack.Screen name="Categories" component={CategoriesView} />
       <Stack.Screen name="Products" component={ProductsView} />
       <Stack.Screen name="Details" component={DetailsView} />
-      <Stack.Screen name="Register" component={RegisterPending} />
-      <Stack.Screen name="Login" component={LoginPending} />
-      <Stack.Screen name="Forgot" component={ForgotPending} />
-      <Stack.Screen name="RecoveryPassword" component={RecoveryPending} />
+      <Stack.Screen name="Register" component={RegisterView} />
+      <Stack.Screen name="Login" component={LoginView} />
+      <Stack.Screen name="Forgot" component={ForgotPasswordView} />
+      <Stack.Screen name="RecoveryPassword" component={RecoveryPasswordView} />
       <Stack.Screen name="TermsAndConditions" component={TermsPending} />
       <Stack.Screen name="Market" component={MarketRoute} />
-      <Stack.Screen name="AddDiscount" component={DiscountPending} />
+      <Stack.Screen name="AddDiscount" component={AddDiscountView} />
       <Stack.Screen name="ChooseAddress" component={ChooseAddressView} />
     </Stack.Navigator>
   );
