@@ -526,3 +526,87 @@ test.describe('reorder and order support @edition-app', () => {
     await expect(page.getByRole('button', { name: 'Get Help' })).toHaveCount(0);
   });
 });
+
+test.describe('suggestions and help', () => {
+  test.beforeEach(async ({ request }) => {
+    await resetStandIn(request);
+  });
+
+  const suggestions = async (request: APIRequestContext) =>
+    (await requestsHere(request)).filter((r) => r.path === '/api/suggestions');
+
+  test('a guest types a name and mail; the marked store is sent; Close goes Home', async ({
+    page,
+    request,
+  }) => {
+    await openSettings(page, request);
+    await row(page, 'Suggestions and Help').click();
+    const location = page.getByRole('radiogroup', { name: 'Location' });
+    await expect(location.getByRole('radio', { name: 'Tuvenna Downtown' })).toHaveAttribute(
+      'aria-checked',
+      'true',
+    );
+    await page.getByRole('textbox', { name: 'Your Name' }).fill('Ava Stone');
+    await page.getByRole('textbox', { name: 'Your Mail' }).fill('Ava@Example.com');
+    await page.getByRole('textbox', { name: 'Your Suggestions here' }).fill('More vegan options, please ');
+    await location.getByRole('radio', { name: 'Tuvenna Harbor' }).click();
+    await expect(location.getByRole('radio', { name: 'Tuvenna Harbor' })).toHaveAttribute(
+      'aria-checked',
+      'true',
+    );
+    await expect(location.getByRole('radio', { name: 'Tuvenna Downtown' })).toHaveAttribute(
+      'aria-checked',
+      'false',
+    );
+    await snap(page, 'settings-help');
+    await page.getByRole('button', { name: 'Send' }).click();
+
+    const receipt = dialog(page, 'We have received your pqrs');
+    await expect(receipt).toBeVisible();
+    await snap(page, 'settings-help-receipt');
+    const [sent] = await suggestions(request);
+    expect(sent.body).toEqual({
+      name: 'Ava Stone',
+      email: 'Ava@Example.com',
+      message: 'More vegan options, please ',
+      marketId: MARKET_IDS.regularHours,
+    });
+    await receipt.getByRole('button', { name: 'Close' }).click();
+    await expect(receipt).toBeHidden();
+    await expect(row(page, 'Suggestions and Help')).toBeHidden();
+    // Back on the help screen, the typed message is still there.
+    await page.getByTestId('tab-Settings').click();
+    await expect(
+      page.getByRole('textbox', { name: 'Your Suggestions here' }).filter({ visible: true }),
+    ).toHaveValue('More vegan options, please ');
+    expect(await suggestions(request)).toHaveLength(1);
+  });
+
+  test("a shopper's suggestion carries the account's name and mail; a refusal shows its texts", async ({
+    page,
+    request,
+  }) => {
+    await openSettings(page, request, USERS.verified);
+    await row(page, 'Suggestions and Help').click();
+    await expect(page.getByRole('textbox', { name: 'Your Name' })).toHaveCount(0);
+    await expect(page.getByRole('textbox', { name: 'Your Mail' })).toHaveCount(0);
+
+    // Nothing typed: the server refuses an empty message, and says so.
+    await page.getByRole('button', { name: 'Send' }).click();
+    await expect(page.getByText('Message is required')).toBeVisible();
+    await expect(dialog(page, 'We have received your pqrs')).toHaveCount(0);
+    const [refused] = await suggestions(request);
+    expect(refused.body).toEqual({
+      name: 'Olivia Bennett',
+      email: 'olivia@example.com',
+      message: '',
+      marketId: MARKET_IDS.allDay,
+    });
+    await snap(page, 'settings-help-errors');
+
+    await page.getByRole('textbox', { name: 'Your Suggestions here' }).fill('Open earlier on Sundays');
+    await page.getByRole('button', { name: 'Send' }).click();
+    await expect(dialog(page, 'We have received your pqrs')).toBeVisible();
+    await expect(page.getByText('Message is required')).toBeHidden();
+  });
+});

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { useUser } from '../accessors';
 import { PendingView } from '../views/placeholder/PendingView';
+import { HelpView } from '../views/settings/HelpView';
 import { LastOrders } from '../views/settings/LastOrders';
 import { OptionsView } from '../views/settings/OptionsView';
 import { OrderDetailsView } from '../views/settings/OrderDetailsView';
@@ -37,7 +38,7 @@ const OrderDetailsRoute = shopperOnly(OrderDetailsView);
 const OrderSupportRoute = shopperOnly(OrderSupportView);
 const FavoritesRoute = shopperOnly(Pending);
 const CodesRoute = shopperOnly(Pending);
-const HelpRoute = Pending;
+const HelpRoute = HelpView;
 
 export function SettingsRoutes() {
   const { user } = useUser();
