@@ -64,7 +64,7 @@ export const USERS = {
     id: 'usr-emma',
     name: 'Emma',
     surname: 'Lopez',
-    email: 'emma@example.com',
+    email: 'tessa@example.com',
     password: 'Emma1234',
     phone: '5125550101',
   },

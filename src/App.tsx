@@ -10,9 +10,10 @@ import { hideSplash } from './platform/splash';
 import { requestTrackingPermission } from './platform/tracking';
 import { MainRoutes } from './routes/MainRoutes';
 import { AppProvider } from './store/AppProvider';
+import { log } from './utils/log';
 
 function askForTracking() {
-  requestTrackingPermission().catch((error) => console.log('error in request tracking permissions: ', error));
+  requestTrackingPermission().catch((error) => log('error in request tracking permissions: ', error));
 }
 
 export default function App() {

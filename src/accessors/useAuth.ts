@@ -14,6 +14,7 @@ import type {
 import { loginPush, logoutPush } from '../platform/push';
 import { type Action, ActionTypes, useAppDispatch } from '../store';
 import { handleErrorMessage } from '../utils';
+import { log } from '../utils/log';
 
 export const TOKEN_MISSED = 'Token missed';
 export const TOKEN_NOT_REMOVED = 'The session could not be removed from this device';
@@ -62,7 +63,7 @@ export async function refreshSession(dispatch: Dispatch<Action>): Promise<void> 
   try {
     const token = await getStoredToken();
     if (!token) {
-      console.log(TOKEN_MISSED);
+      log(TOKEN_MISSED);
       return;
     }
     const { data: user } = await requests.getMeSessionRequest(token);
@@ -77,14 +78,14 @@ export async function refreshSession(dispatch: Dispatch<Action>): Promise<void> 
         return true;
       });
       if (!saved) return;
-      console.log('Token updated');
+      log('Token updated');
     }
     if (stale()) return;
     dispatch({ type: ActionTypes.LOGIN, payload: user });
-    console.log('Session refresh updated');
+    log('Session refresh updated');
   } catch {
     // The failure itself may hold the request and its bearer header.
-    console.log('Session refresh failed');
+    log('Session refresh failed');
   }
 }
 

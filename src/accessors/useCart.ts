@@ -21,6 +21,7 @@ import {
   useAppSelector,
 } from '../store';
 import { useOptionalNavigation } from './navigation';
+import { log } from '../utils/log';
 
 export interface ProductToBuy {
   product: Product;
@@ -45,7 +46,7 @@ function describeFailure(error: unknown): string {
 }
 
 function logFailure(operation: string, error: unknown): void {
-  console.log(`ERROR: ${operation}`, describeFailure(error));
+  log(`ERROR: ${operation}`, describeFailure(error));
 }
 
 /** The selected address first, then the others, each group in store order. */
@@ -114,7 +115,7 @@ export function useCart() {
     // back after a log-out or a change of user is dropped by the store.
     async function fetchUserAddresses(): Promise<void> {
       if (!user) {
-        console.log('INFO: User not found in fetchUserAddresses');
+        log('INFO: User not found in fetchUserAddresses');
         return;
       }
       try {
@@ -127,7 +128,7 @@ export function useCart() {
 
     async function fetchFavoriteAddress(): Promise<void> {
       if (!user) {
-        console.log('INFO: User not found in fetchFavoriteAddress');
+        log('INFO: User not found in fetchFavoriteAddress');
         return;
       }
       try {
@@ -155,7 +156,7 @@ export function useCart() {
       send: (userId: Id) => Promise<unknown>,
     ): Promise<boolean> {
       if (!user) {
-        console.log(missingUserNote);
+        log(missingUserNote);
         return false;
       }
       try {
@@ -196,11 +197,11 @@ export function useCart() {
     async ({ amount, tip }: QuoteRequest): Promise<DeliveryQuote | undefined> => {
       setDeliveryStatus('loading');
       if (!user) {
-        console.log('INFO: User not found in quoteDeliveryOrder');
+        log('INFO: User not found in quoteDeliveryOrder');
         return undefined;
       }
       if (!selectedMarket) {
-        console.log('INFO: Market not found in quoteDeliveryOrder');
+        log('INFO: Market not found in quoteDeliveryOrder');
         return undefined;
       }
       // A reply that arrives after the shopper left this store, or signed out,

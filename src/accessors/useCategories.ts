@@ -4,6 +4,7 @@ import { requests } from '../api';
 import type { Id, Product } from '../api/types';
 import { ActionTypes, useAppDispatch, useAppSelector } from '../store';
 import { handleErrorMessage } from '../utils';
+import { log } from '../utils/log';
 
 export function useCategories() {
   const dispatch = useAppDispatch();
@@ -14,7 +15,7 @@ export function useCategories() {
 
   const fetchCategories = useCallback(async () => {
     if (!selectedMarket) {
-      console.log('INFO: selectedMarket not found in fetchCategories');
+      log('INFO: selectedMarket not found in fetchCategories');
       return;
     }
     const marketId = selectedMarket.id;

@@ -4,6 +4,7 @@ import { requests } from '../api';
 import type { Id, Product } from '../api/types';
 import { ActionTypes, useAppDispatch, useAppSelector } from '../store';
 import { handleErrorMessage } from '../utils';
+import { log } from '../utils/log';
 
 const isMissingId = (id: Id | '' | null | undefined) => id === undefined || id === null || id === '';
 
@@ -16,7 +17,7 @@ export function useFavorites() {
 
   const fetchFavorites = useCallback(async () => {
     if (!selectedMarket) {
-      console.log('Market missed');
+      log('Market missed');
       return;
     }
     const marketId = selectedMarket.id;
@@ -35,7 +36,7 @@ export function useFavorites() {
   const createFavorite = useCallback(
     async (productId: Id): Promise<Product | null | undefined> => {
       if (!user) {
-        console.log('User missed');
+        log('User missed');
         return undefined;
       }
       try {
@@ -53,7 +54,7 @@ export function useFavorites() {
   const deleteFavorite = useCallback(
     async (favoriteId: Id | '' | null | undefined): Promise<Product | null | undefined> => {
       if (isMissingId(favoriteId)) {
-        console.log('Favorite Id missed');
+        log('Favorite Id missed');
         return undefined;
       }
       try {

@@ -10,6 +10,8 @@ import { RenderCount } from '../utils/renderCount';
 export interface HeaderProps {
   title?: string;
   withBack?: () => void;
+  /** The back button's accessible name, where it does more than go back. */
+  backLabel?: string;
   goShop?: () => void;
 }
 
@@ -27,7 +29,7 @@ export function cartButtonName(count: number): string {
   return count === 1 ? 'Open cart, 1 item' : `Open cart, ${cartBadgeText(count)} items`;
 }
 
-export function Header({ title, withBack, goShop }: HeaderProps) {
+export function Header({ title, withBack, backLabel = 'Go back', goShop }: HeaderProps) {
   const { width } = useWindowDimensions();
   const lines = useCartLineCount();
 
@@ -39,7 +41,7 @@ export function Header({ title, withBack, goShop }: HeaderProps) {
             <Pressable
               testID="header-back"
               accessibilityRole="button"
-              accessibilityLabel="Go back"
+              accessibilityLabel={backLabel}
               onPress={withBack}
               style={styles.press}
             >

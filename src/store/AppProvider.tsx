@@ -6,6 +6,7 @@ import { ActionTypes } from './actions';
 import { createAppStore } from './appStore';
 import { AppStoreProvider } from './StoreProvider';
 import { exposeStoreForTests } from './testHooks';
+import { log } from '../utils/log';
 
 export function openEventConnection() {
   return io(editionConfig.socketUrl[editionConfig.env], {
@@ -27,9 +28,9 @@ export function AppProvider({ children }: { children: ReactNode }) {
   useEffect(() => {
     if (store.getState().eventListener) return;
     const socket = openEventConnection();
-    console.log('Socket instance');
+    log('Socket instance');
     store.dispatch({ type: ActionTypes.SET_EVENT_LISTENER, payload: socket });
-    console.log('Socket saved');
+    log('Socket saved');
     return () => {
       socket.close();
     };

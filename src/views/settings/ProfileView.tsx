@@ -13,6 +13,7 @@ import { handleErrorMessage } from '../../utils';
 import { FormField } from './FormField';
 import { useSettingsNavigation } from './navigation';
 import { digitsOnly, removeCountryCode, validateAndAddCountryCode } from './phone';
+import { log } from '../../utils/log';
 
 const { theme } = editionConfig;
 
@@ -74,7 +75,7 @@ export function ProfileView() {
     setErrors([]);
     try {
       if (!user) {
-        console.log('User missed');
+        log('User missed');
         return;
       }
       const updated = await updateUser(user.id, {
@@ -92,7 +93,7 @@ export function ProfileView() {
 
   const handleDelete = async () => {
     if (!user) {
-      console.log('User no exists');
+      log('User no exists');
       return;
     }
     setLoadingTrue();
