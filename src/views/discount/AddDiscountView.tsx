@@ -42,7 +42,7 @@ export function AddDiscountView() {
 
   // A guest has no codes: the cart route's gate decides what shows instead.
   useEffect(() => {
-    if (!user) navigation.navigate('Auth', { screen: 'Market' });
+    if (!user) navigation.popTo('Market');
   }, [user, navigation]);
 
   const setDiscount = useCallback(
@@ -68,7 +68,7 @@ export function AddDiscountView() {
         // Below its minimum the review beneath drops the code again, with its own message.
         if (decision.message && decision.variant) {
           enqueueModal(decision.message, decision.variant);
-          navigation.navigate('Auth', { screen: 'Market' });
+          navigation.popTo('Market');
         }
     }
   }
@@ -88,7 +88,7 @@ export function AddDiscountView() {
 
   return (
     <Layout>
-      <Header withBack={() => navigation.navigate('Market')} />
+      <Header withBack={() => navigation.popTo('Market')} />
       <View style={styles.body} testID="add-discount-view">
         {held ? (
           <>
