@@ -1,18 +1,33 @@
 // Every browser test imports `test` and `expect` from here, so that what must
 // hold for every run (the console collected, the pages audited) is added in
 // one place.
+import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Page, test as base } from '@playwright/test';
 
+import { recordAudit } from './a11y';
 import { SCREENSHOTS } from './support';
 
 export const test = base;
 export { expect };
 
+/** WCAG 2.1, levels A and AA. */
+const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+
 /**
  * Records what a shopper sees on the screen reached: a screenshot under
- * .reports/screenshots/<name>.png. Call it on every screen, drawer and dialog
- * a test reaches.
+ * .reports/screenshots/<name>.png, and an accessibility audit of the page as
+ * it stands. Call it on every screen, drawer and dialog a test reaches.
+ *
+ * A serious or critical finding fails the test (softly, so the rest of the
+ * flow is still walked and audited); colour contrast is only reported, in
+ * .reports/a11y.json and the test output, because the editions' colours are
+ * the brands' own.
  */
 export async function snap(page: Page, name: string) {
   await page.screenshot({ path: `${SCREENSHOTS}/${name}.png` });
+  const results = await new AxeBuilder({ page }).withTags(WCAG_TAGS).analyze();
+  const blocking = recordAudit(name, page.url(), results.violations);
+  expect
+    .soft(blocking, `accessibility of "${name}": serious or critical findings other than colour contrast`)
+    .toEqual([]);
 }

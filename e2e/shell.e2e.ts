@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, snap, test } from './fixtures';
 
 import {
   at,
@@ -12,7 +12,6 @@ import {
   queueMessage,
   requestLog,
   resetStandIn,
-  SCREENSHOTS,
   storeToken,
   USERS,
 } from './support';
@@ -86,7 +85,7 @@ test.describe('the store chooser', () => {
       for (const id of open)
         await expect(page.getByTestId(`market-row-${id}`)).toContainText(STORE_NAMES[id]);
       await expect(page.getByTestId('select-market-scroll-hint')).toHaveCount(hint ? 1 : 0);
-      if (hint) await page.screenshot({ path: `${SCREENSHOTS}/chooser.png` });
+      if (hint) await snap(page, 'chooser');
     });
   }
 
@@ -97,7 +96,7 @@ test.describe('the store chooser', () => {
       page.getByText('Our stores are currently closed at this time. See you tomorrow!'),
     ).toBeVisible();
     await expect(rows(page)).toHaveCount(0);
-    await page.screenshot({ path: `${SCREENSHOTS}/chooser-closed.png` });
+    await snap(page, 'chooser-closed');
   });
 
   test('a tap opens the tab bar on Home', async ({ page }) => {
@@ -111,7 +110,7 @@ test.describe('the store chooser', () => {
     expect(await shownIconColour(page, 'tab-Home')).toBe('rgb(245, 188, 57)');
     expect(await shownIconColour(page, 'tab-Auth')).toBe('rgb(128, 128, 128)');
     await expect(page.getByTestId('tab-Settings')).toHaveText(/^[^A-Za-z]*$/);
-    await page.screenshot({ path: `${SCREENSHOTS}/home-tab.png` });
+    await snap(page, 'home-tab');
   });
 });
 
@@ -158,15 +157,15 @@ test.describe('messages', () => {
 
     await expect(message).toContainText('Third message');
     await page.waitForTimeout(700); // let the badge finish growing for the picture
-    await page.screenshot({ path: `${SCREENSHOTS}/message-success.png` });
+    await snap(page, 'message-success');
     await page.getByRole('button', { name: 'Continue' }).click();
 
     await expect(message).toContainText('Second message');
-    await page.screenshot({ path: `${SCREENSHOTS}/message-info.png` });
+    await snap(page, 'message-info');
     await page.getByTestId('modal-message-backdrop').click({ position: { x: 5, y: 5 } });
 
     await expect(message).toContainText('First message');
-    await page.screenshot({ path: `${SCREENSHOTS}/message-error.png` });
+    await snap(page, 'message-error');
     await page.getByRole('button', { name: 'Continue' }).click();
     await expect(page.getByTestId('modal-message-box')).toBeHidden();
   });

@@ -7,6 +7,7 @@ import { Server as SocketServer } from 'socket.io';
 
 import { Context } from './context';
 import { DevControls } from './dev';
+import { eventRestartRouter } from './eventRestart';
 import { errorHandler, notFound } from './http';
 import { addressesRouter } from './routes/addresses';
 import { catalogueRouter } from './routes/catalogue';
@@ -90,7 +91,12 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   });
   app.use('/api', api);
 
-  app.use('/__dev', express.json({ limit: '1mb' }), dev.router(reset));
+  app.use(
+    '/__dev',
+    express.json({ limit: '1mb' }),
+    eventRestartRouter(() => ctx.io),
+    dev.router(reset),
+  );
 
   if (options.staticDir) {
     const root = path.resolve(options.staticDir);

@@ -38,13 +38,13 @@ describe('Header cart badge', () => {
     { cart: '120 lines', cartLines: lines(120), shown: '99+' },
   ])('counts lines: $cart shows $shown', async ({ cartLines, shown }) => {
     await mountHeader(cartLines);
-    expect(screen.getByTestId('header-cart-badge')).toHaveTextContent(shown);
+    expect(screen.getByTestId('header-cart-badge', { includeHiddenElements: true })).toHaveTextContent(shown);
   });
 
   it('hides the badge for an empty cart', async () => {
     await mountHeader([]);
     expect(screen.getByTestId('header-cart')).toBeTruthy();
-    expect(screen.queryByTestId('header-cart-badge')).toBeNull();
+    expect(screen.queryByTestId('header-cart-badge', { includeHiddenElements: true })).toBeNull();
   });
 });
 
@@ -66,5 +66,23 @@ describe('Header slots', () => {
     fireEvent.press(screen.getByTestId('header-cart'));
     expect(withBack).toHaveBeenCalledTimes(1);
     expect(goShop).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('Header names', () => {
+  it.each([
+    { cart: 'an empty cart', cartLines: lines(0), name: 'Open cart' },
+    { cart: 'one line of quantity 3', cartLines: lines(1, 3), name: 'Open cart, 1 item' },
+    { cart: '2 lines', cartLines: lines(2), name: 'Open cart, 2 items' },
+    { cart: '120 lines', cartLines: lines(120), name: 'Open cart, 99+ items' },
+  ])('the cart button of $cart is named "$name"', async ({ cartLines, name }) => {
+    await mountHeader(cartLines);
+    expect(screen.getByRole('button', { name })).toBeTruthy();
+  });
+
+  it('names the back arrow and, without a title, the logo', async () => {
+    await mountHeader([], { withBack: jest.fn() });
+    expect(screen.getByRole('button', { name: 'Go back' })).toBeTruthy();
+    expect(screen.getByRole('img', { name: 'Tuvenna' })).toBeTruthy();
   });
 });

@@ -3,12 +3,15 @@ import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-n
 import { Badge, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useCart } from '../accessors/useCart';
+import { useCartLineCount } from '../accessors/useCart';
 import { editionConfig } from '../config';
+import { RenderCount } from '../utils/renderCount';
 
 export interface HeaderProps {
   title?: string;
   withBack?: () => void;
+  /** The back button's accessible name, where it does more than go back. */
+  backLabel?: string;
   goShop?: () => void;
 }
 
@@ -20,9 +23,15 @@ export function cartBadgeText(count: number): string {
   return count > 99 ? '99+' : String(count);
 }
 
-export function Header({ title, withBack, goShop }: HeaderProps) {
+/** The cart button says how many lines the cart holds, as its badge does. */
+export function cartButtonName(count: number): string {
+  if (count <= 0) return 'Open cart';
+  return count === 1 ? 'Open cart, 1 item' : `Open cart, ${cartBadgeText(count)} items`;
+}
+
+export function Header({ title, withBack, backLabel = 'Go back', goShop }: HeaderProps) {
   const { width } = useWindowDimensions();
-  const lines = useCart().cart.products.length;
+  const lines = useCartLineCount();
 
   return (
     <SafeAreaView edges={['top']} style={styles.safeArea}>
@@ -32,11 +41,11 @@ export function Header({ title, withBack, goShop }: HeaderProps) {
             <Pressable
               testID="header-back"
               accessibilityRole="button"
-              accessibilityLabel="Back"
+              accessibilityLabel={backLabel}
               onPress={withBack}
               style={styles.press}
             >
-              <MaterialIcons name="arrow-back-ios" size={24} color={theme.common.white} />
+              <MaterialIcons name="arrow-back-ios" size={24} color={theme.common.white} aria-hidden />
             </Pressable>
           ) : null}
         </View>
@@ -54,6 +63,9 @@ export function Header({ title, withBack, goShop }: HeaderProps) {
           ) : (
             <Image
               testID="header-logo"
+              accessible
+              role="img"
+              aria-label={editionConfig.appName}
               source={editionConfig.logoPath}
               resizeMode="contain"
               style={styles.logo}
@@ -65,17 +77,25 @@ export function Header({ title, withBack, goShop }: HeaderProps) {
             <Pressable
               testID="header-cart"
               accessibilityRole="button"
-              accessibilityLabel="Cart"
+              accessibilityLabel={cartButtonName(lines)}
               onPress={goShop}
               style={styles.press}
             >
               <View>
-                <MaterialIcons name="shopping-cart" size={28} color={theme.common.white} />
-                {lines > 0 ? (
-                  <Badge testID="header-cart-badge" size={18} maxFontSizeMultiplier={1} style={styles.badge}>
-                    {cartBadgeText(lines)}
-                  </Badge>
-                ) : null}
+                <MaterialIcons name="shopping-cart" size={28} color={theme.common.white} aria-hidden />
+                <RenderCount id="HeaderBadge">
+                  {lines > 0 ? (
+                    <Badge
+                      testID="header-cart-badge"
+                      aria-hidden
+                      size={18}
+                      maxFontSizeMultiplier={1}
+                      style={styles.badge}
+                    >
+                      {cartBadgeText(lines)}
+                    </Badge>
+                  ) : null}
+                </RenderCount>
               </View>
             </Pressable>
           ) : null}

@@ -3,6 +3,7 @@ import { ActivityIndicator } from 'react-native-paper';
 
 export type LoaderProps = ComponentProps<typeof ActivityIndicator>;
 
+/** A spinner is announced as "Loading" unless its owner names it otherwise. */
 export function Loader(props: LoaderProps) {
-  return <ActivityIndicator testID="loader" {...props} />;
+  return <ActivityIndicator testID="loader" accessibilityLabel="Loading" {...props} />;
 }

@@ -20,6 +20,7 @@ export interface ModalMessageProps {
 const { theme } = editionConfig;
 const BADGE_DELAY_MS = 80;
 const BADGE_GROWTH_MS = 500;
+const BADGE_NAMES = { check: 'Success', info: 'Info', clear: 'Error' } as const;
 
 function lookOf(variant: string | undefined) {
   const looks = theme.modals as Record<string, (typeof theme.modals)['success'] | undefined>;
@@ -68,9 +69,11 @@ export function ModalMessage({
       >
         <Animated.View
           testID="modal-message-badge"
+          role="img"
+          aria-label={BADGE_NAMES[look.icon.name]}
           style={[styles.badge, { backgroundColor: look.icon.backgroundColor, transform: [{ scale }] }]}
         >
-          <MaterialIcons name={look.icon.name} size={width * 0.2} color={look.icon.fillColor} />
+          <MaterialIcons name={look.icon.name} size={width * 0.2} color={look.icon.fillColor} aria-hidden />
         </Animated.View>
         {text ? (
           <Text testID="modal-message-text" maxFontSizeMultiplier={1} style={[styles.text, { textAlign }]}>

@@ -30,11 +30,13 @@ export function TabRoutes() {
           tabBarActiveTintColor: editionConfig.theme.primary.main,
           tabBarInactiveTintColor: 'gray',
           tabBarButtonTestID: `tab-${route.name}`,
-          tabBarIcon: ({ color, size }) => <Ionicons name={tabIcon(route.name)} size={size} color={color} />,
+          tabBarIcon: ({ color, size }) => (
+            <Ionicons name={tabIcon(route.name)} size={size} color={color} aria-hidden />
+          ),
         })}
       >
         <Tab.Screen name="Home" component={HomeRoutes} options={{ tabBarAccessibilityLabel: 'Home' }} />
-        <Tab.Screen name="Auth" component={AuthRoutes} options={{ tabBarAccessibilityLabel: 'Auth' }} />
+        <Tab.Screen name="Auth" component={AuthRoutes} options={{ tabBarAccessibilityLabel: 'Menu' }} />
         <Tab.Screen
           name="Settings"
           component={SettingsRoutes}

@@ -7,7 +7,8 @@ import type { DiscountCode, Market, User } from '../../api/types';
 import { Button } from '../../components';
 import { editionConfig } from '../../config';
 import { usePaymentSheet } from '../../platform/payments';
-import { ActionTypes, type CartItem, useAppContext } from '../../store';
+import { ActionTypes, type CartItem, useAppDispatch, useAppStore } from '../../store';
+import { log } from '../../utils/log';
 import { type FreshQuote, handleCreateOrder } from './checkout';
 import { instanceLanguage } from './language';
 import { useCartNavigation } from './navigation';
@@ -42,7 +43,8 @@ export function CartContinue({
   enabled = true,
 }: CartContinueProps) {
   const t = instanceLanguage('en');
-  const { state, dispatch } = useAppContext();
+  const store = useAppStore();
+  const dispatch = useAppDispatch();
   const { enqueueModal } = useModals();
   const payment = usePaymentSheet();
   const navigation = useCartNavigation();
@@ -50,7 +52,7 @@ export function CartContinue({
   // A ref as well as state: a second press in the same frame must already find it set.
   const running = useRef(false);
 
-  console.log('CartContinue values', values);
+  log('CartContinue values', values);
 
   /**
    * The checkout's own courier quote: applied to the cart like every quote,
@@ -73,7 +75,7 @@ export function CartContinue({
       dispatch({ type: ActionTypes.SET_DOORDASH_QUOTE, payload: quote, meta });
       return { kind: 'quoted', quote };
     } catch (error) {
-      console.log('ERROR: quoteDeliveryOrder', error instanceof Error ? error.message : String(error));
+      log('ERROR: quoteDeliveryOrder', error instanceof Error ? error.message : String(error));
       dispatch({ type: ActionTypes.SET_QUOTE_DELIVERY_STATUS, payload: 'no-coverage', meta });
       dispatch({ type: ActionTypes.SET_DELIVERY_VALUE, payload: 0, meta });
       dispatch({ type: ActionTypes.SET_DOORDASH_QUOTE, payload: null, meta });
@@ -85,6 +87,8 @@ export function CartContinue({
     if (running.current) return;
     running.current = true;
     setBusy(true);
+    // The cart as it is at the press, not as it was at the last drawing.
+    const { cart } = store.getState();
     try {
       await handleCreateOrder(
         {
@@ -93,7 +97,7 @@ export function CartContinue({
           user,
           products,
           discountCode,
-          cart: { deliveryType: state.cart.deliveryType, curbsideHelp: state.cart.curbsideHelp },
+          cart: { deliveryType: cart.deliveryType, curbsideHelp: cart.curbsideHelp },
         },
         {
           freshQuote,
@@ -106,7 +110,7 @@ export function CartContinue({
         },
       );
     } catch (error) {
-      console.log('ERROR: handleCreateOrder', error instanceof Error ? error.message : String(error));
+      log('ERROR: handleCreateOrder', error instanceof Error ? error.message : String(error));
     } finally {
       running.current = false;
       setBusy(false);

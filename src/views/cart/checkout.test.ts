@@ -96,7 +96,7 @@ function run(
   const steps: Step[] = [];
   const bodies: unknown[] = [];
   const services: CheckoutServices = {
-    freshQuote: jest.fn(async (request) => {
+    freshQuote: jest.fn(async (request): Promise<FreshQuote> => {
       steps.push(`quote ${request.amount} ${request.tip}`);
       return setup.quote ?? { kind: 'quoted', quote: { fee: 399, external_delivery_id: 'dlv-fresh' } };
     }),

@@ -10,6 +10,7 @@ import type {
 import type { PaymentSheet } from '../../platform/paymentTypes';
 import type { Cart, CartItem, ModalVariant } from '../../store';
 import { handleErrorMessage } from '../../utils';
+import { log } from '../../utils/log';
 import { OUT_OF_COVERAGE } from './address/ChooseDeliveryAddress';
 import type { ReviewValues } from './reviewValues';
 
@@ -120,7 +121,7 @@ export async function handleCreateOrder(
     return 'create-failed';
   }
   if (!reply.order) {
-    console.log('ERROR: error creating order');
+    log('ERROR: error creating order');
     services.enqueueModal(ORDER_CREATE_FAILED, 'error');
     return 'create-failed';
   }
@@ -140,7 +141,7 @@ export async function handleCreateOrder(
       defaultBillingDetails: { name: user.name, phone: user.phone, email: user.email },
     });
     if (prepared.error) {
-      console.log('paymentSheetResult error', prepared.error);
+      log('paymentSheetResult error', prepared.error);
     } else {
       const result = await services.payment.presentPaymentSheet();
       paid = !result.error;

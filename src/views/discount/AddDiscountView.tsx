@@ -7,7 +7,7 @@ import type { DiscountCode } from '../../api/types';
 import { Button, Divider, Header, Layout, TextInput } from '../../components';
 import { DiscountCodeCard } from '../../components/DiscountCodeCard';
 import { editionConfig } from '../../config';
-import { ActionTypes, useAppContext } from '../../store';
+import { ActionTypes, useAppDispatch, useAppSelector } from '../../store';
 import { calculateProductsSubtotal } from '../../utils';
 import { useCartNavigation } from '../cart/navigation';
 import { CODE_REMOVED, decideCode } from './applyCode';
@@ -26,8 +26,8 @@ function AlreadyUsed() {
 
 export function AddDiscountView() {
   const navigation = useCartNavigation();
-  const { state, dispatch } = useAppContext();
-  const { user } = state;
+  const dispatch = useAppDispatch();
+  const user = useAppSelector((state) => state.user);
   const { codes, fetchCodes } = useCodes();
   const { cart } = useCart();
   const { enqueueModal } = useModals();

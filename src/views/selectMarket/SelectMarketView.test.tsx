@@ -89,9 +89,10 @@ describe('SelectMarketView', () => {
 
     expect(requestedUrls).toEqual(['/markets']);
     expect(listed()).toEqual(['market-row-1', 'market-row-4']);
-    expect(screen.getByRole('button', { name: 'Store 1' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Store 1, 1 Main St' })).toBeTruthy();
     expect(screen.getByText('1 Main St')).toBeTruthy();
     expect(screen.getByText('SELECT YOUR STORE')).toBeTruthy();
+    expect(screen.getByRole('img', { name: 'Tuvenna' })).toBeTruthy();
     expect(console.log).toHaveBeenCalledWith('Market close');
   });
 
@@ -115,7 +116,9 @@ describe('SelectMarketView', () => {
     const markets = [...Array.from({ length: open }, (_, i) => openMarket(i + 1)), closedMarket(99)];
     await showChooser({ markets, loaderMarkets: false });
     expect(listed()).toHaveLength(open);
-    expect(screen.queryByTestId('select-market-scroll-hint') !== null).toBe(hint);
+    expect(screen.queryByTestId('select-market-scroll-hint', { includeHiddenElements: true }) !== null).toBe(
+      hint,
+    );
   });
 
   it('shows the closed text when no store is open', async () => {

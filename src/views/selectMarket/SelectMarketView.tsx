@@ -1,5 +1,5 @@
 import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
-import { useEffect, useMemo } from 'react';
+import { memo, useEffect, useEffectEvent, useMemo } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -7,7 +7,7 @@ import { useMarkets } from '../../accessors/useMarkets';
 import type { Market } from '../../api/types';
 import { Loader } from '../../components/Loader';
 import { editionConfig, palette } from '../../config';
-import { useAppContext } from '../../store';
+import { useAppSelector } from '../../store';
 import { isMarketOpen } from '../../utils/openingHours';
 
 const { theme } = editionConfig;
@@ -20,13 +20,11 @@ const CLOSED_NOTICE = 'Our stores are currently closed at this time. See you tom
 export function SelectMarketView() {
   const { width, height } = useWindowDimensions();
   const { markets, loaderMarkets, fetchMarkets, handleSelectMarket } = useMarkets();
-  const { setErrorVersion } = useAppContext().state;
+  const setErrorVersion = useAppSelector((state) => state.setErrorVersion);
 
-  useEffect(() => {
-    void fetchMarkets();
-    // Once per showing of the chooser; later reloads come from the event channel.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Once per showing of the chooser; later reloads come from the event channel.
+  const loadMarkets = useEffectEvent(() => void fetchMarkets());
+  useEffect(() => loadMarkets(), []);
 
   // Only a new market list re-evaluates the hours, not the passing of time.
   const marketList = useMemo(() => (Array.isArray(markets) ? markets : []), [markets]);
@@ -57,7 +55,7 @@ export function SelectMarketView() {
     return (
       <ScrollView testID="select-market-list" style={styles.scroll} contentContainerStyle={styles.list}>
         {openMarkets.map((market) => (
-          <MarketRow key={String(market.id)} market={market} onPress={() => handleSelectMarket(market)} />
+          <MarketRow key={String(market.id)} market={market} onSelect={handleSelectMarket} />
         ))}
       </ScrollView>
     );
@@ -68,6 +66,9 @@ export function SelectMarketView() {
       <View style={styles.header}>
         <Image
           testID="select-market-logo"
+          accessible
+          role="img"
+          aria-label={editionConfig.appName}
           source={editionConfig.logoPath}
           resizeMode="contain"
           style={{ width: width / 2, height: 120 }}
@@ -82,6 +83,7 @@ export function SelectMarketView() {
           <View pointerEvents="none" style={styles.hint}>
             <MaterialIcons
               testID="select-market-scroll-hint"
+              aria-hidden
               name="keyboard-arrow-down"
               size={42}
               color={palette.primary.contrastText}
@@ -93,19 +95,29 @@ export function SelectMarketView() {
   );
 }
 
-function MarketRow({ market, onPress }: { market: Market; onPress: () => void }) {
+const MarketRow = memo(function MarketRow({
+  market,
+  onSelect,
+}: {
+  market: Market;
+  onSelect: (market: Market) => void;
+}) {
   return (
     <Pressable
       testID={`market-row-${market.id}`}
       accessibilityRole="button"
-      accessibilityLabel={market.name}
-      onPress={onPress}
+      // What the row shows, in reading order.
+      accessibilityLabel={`${market.name}, ${market.address}`}
+      onPress={() => onSelect(market)}
       style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
     >
-      <MaterialCommunityIcons name="store" size={30} color={white} />
+      <MaterialCommunityIcons name="store" size={30} color={white} aria-hidden />
       <View style={styles.rowText}>
         <Text maxFontSizeMultiplier={1} numberOfLines={1} style={styles.name}>
-          {market.name}
+          {/* The trailing blank keeps the name and the address two words apart
+              where the row's text is read off the page: the browser joins the
+              two blocks without a gap. */}
+          {`${market.name} `}
         </Text>
         <Text maxFontSizeMultiplier={1} numberOfLines={2} style={styles.address}>
           {market.address}
@@ -113,7 +125,7 @@ function MarketRow({ market, onPress }: { market: Market; onPress: () => void })
       </View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   screen: {

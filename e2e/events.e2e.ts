@@ -1,0 +1,144 @@
+// The event channel outlives the event server: when the stand-in's socket
+// server restarts mid-session, the app reconnects by itself, loads nothing
+// again for the reconnection, and handles each later event exactly once.
+import type { APIRequestContext, Page } from '@playwright/test';
+
+import { expect, snap, test } from './fixtures';
+import { E2E_ORIGIN } from './origin';
+import {
+  at,
+  chooseStore,
+  emit,
+  loginToken,
+  MARKET_IDS,
+  requestLog,
+  resetStandIn,
+  storeToken,
+  USERS,
+} from './support';
+
+const market = MARKET_IDS.allDay;
+const user = USERS.verified.id;
+const PATHS = {
+  markets: '/api/markets',
+  market: `/api/markets/${market}`,
+  categories: `/api/categories/markets/${market}`,
+  features: `/api/features/${market}`,
+  lastOrders: `/api/orders/markets/${market}/users/${user}/last-orders`,
+  codes: `/api/discount-codes/markets/${market}/users/${user}`,
+};
+
+async function eventClients(request: APIRequestContext): Promise<number> {
+  return (await (await request.get(`${E2E_ORIGIN}/__dev/event-clients`)).json()).count as number;
+}
+
+async function restartEventServer(request: APIRequestContext, downMs: number) {
+  const reply = await request.post(`${E2E_ORIGIN}/__dev/restart-events`, { data: { downMs } });
+  expect(reply.ok()).toBe(true);
+  return (await reply.json()).dropped as number;
+}
+
+/** How many requests went to each path since the log was last cleared. */
+async function counts(request: APIRequestContext) {
+  const log = await requestLog(request);
+  return Object.fromEntries(
+    Object.entries(PATHS).map(([key, path]) => [key, log.filter((entry) => entry.path === path).length]),
+  ) as Record<keyof typeof PATHS, number>;
+}
+
+async function clearLog(request: APIRequestContext) {
+  await request.delete(`${E2E_ORIGIN}/__dev/requests`);
+}
+
+/** Lets stray duplicates arrive before the counts are read. */
+const settle = (page: Page) => page.waitForTimeout(400);
+
+test.beforeEach(async ({ page, request }) => {
+  await resetStandIn(request);
+  const token = await loginToken(request, USERS.verified.email, USERS.verified.password);
+  await storeToken(page, token);
+  await page.clock.setSystemTime(at('2026-12-29T12:00:00'));
+  await page.goto('/');
+  await expect
+    .poll(async () => (await requestLog(request)).some((entry) => entry.path === '/api/users/me'))
+    .toBe(true);
+  await chooseStore(page, 'Tuvenna Downtown');
+  await expect.poll(() => eventClients(request)).toBe(1);
+});
+
+test.describe('the event channel across a restart of the event server', () => {
+  for (const { restarts, downMs } of [
+    { restarts: 1, downMs: 0 },
+    { restarts: 1, downMs: 2_500 },
+    { restarts: 3, downMs: 300 },
+  ]) {
+    test(`reconnects by itself after ${restarts} restart(s) with ${downMs} ms down, and handles each later event once`, async ({
+      page,
+      request,
+    }) => {
+      const pageErrors: Error[] = [];
+      page.on('pageerror', (error) => pageErrors.push(error));
+
+      for (let round = 0; round < restarts; round += 1) {
+        await clearLog(request);
+        expect(await restartEventServer(request, downMs)).toBe(1);
+        if (downMs > 0) {
+          await page.waitForTimeout(Math.min(downMs / 2, 1_000));
+          expect(await eventClients(request)).toBe(0);
+        }
+        await expect.poll(() => eventClients(request), { timeout: downMs + 15_000 }).toBe(1);
+        // The app loads nothing again because the connection came back.
+        await settle(page);
+        expect(await counts(request)).toMatchObject({ markets: 0, market: 0, categories: 0, lastOrders: 0 });
+      }
+      // Nothing was shown to the shopper about the lost connection.
+      await expect(page.getByTestId('modal-message-box')).toBeHidden();
+      await snap(page, 'events-after-restart');
+
+      await clearLog(request);
+      await emit(request, 'tuvenna-orders');
+      await expect.poll(async () => (await counts(request)).lastOrders).toBe(1);
+
+      await emit(request, 'tuvenna-products');
+      await expect.poll(async () => (await counts(request)).categories).toBe(1);
+      await expect.poll(async () => (await counts(request)).features).toBe(1);
+
+      await emit(request, 'tuvenna-markets', { data: { marketId: market } });
+      await expect.poll(async () => (await counts(request)).market).toBe(1);
+      // A fresh record of the store renews the handlers; that reload is its own.
+      await expect.poll(async () => (await counts(request)).markets).toBeGreaterThanOrEqual(1);
+
+      await settle(page);
+      await clearLog(request);
+      await emit(request, `tuvenna-${user}-order`, { message: 'Your order has arrived' });
+      const message = page.getByTestId('modal-message');
+      await expect(message).toContainText('Your order has arrived');
+      await expect.poll(async () => (await counts(request)).codes).toBe(1);
+      await settle(page);
+      expect(await counts(request)).toMatchObject({ lastOrders: 1, codes: 1 });
+      await snap(page, 'events-order-arrived');
+      // Exactly one message was queued: after Continue none is left.
+      await page.getByRole('button', { name: 'Continue' }).click();
+      await expect(page.getByTestId('modal-message-box')).toBeHidden();
+
+      expect(pageErrors).toEqual([]);
+    });
+  }
+
+  test('an event sent while the server is down is lost, and the next one after reconnection is handled once', async ({
+    page,
+    request,
+  }) => {
+    await restartEventServer(request, 2_000);
+    await clearLog(request);
+    await emit(request, 'tuvenna-orders');
+    await expect.poll(() => eventClients(request), { timeout: 20_000 }).toBe(1);
+    await settle(page);
+    expect((await counts(request)).lastOrders).toBe(0);
+
+    await emit(request, 'tuvenna-orders');
+    await expect.poll(async () => (await counts(request)).lastOrders).toBe(1);
+    await settle(page);
+    expect((await counts(request)).lastOrders).toBe(1);
+  });
+});
