@@ -46,6 +46,13 @@ export default tseslint.config(
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
+    // Every console line of the app goes through src/utils/log.ts, which hides
+    // the bearer token and passwords before anything is written.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: { 'no-console': 'error' },
+  },
+  {
     files: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
     ...testingLibrary.configs['flat/react'],
   },

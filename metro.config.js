@@ -5,6 +5,17 @@
 // still share the cache.
 const { getDefaultConfig } = require('expo/metro-config');
 
+// EXPO_PUBLIC_EDITION chooses the edition a build is made for; an unknown one
+// stops the build here, with one line, before anything is bundled.
+const editionKeys = require('./src/config/editionKeys.json');
+const edition = process.env.EXPO_PUBLIC_EDITION;
+if (edition !== undefined && edition !== '' && !editionKeys.keys.includes(edition)) {
+  console.error(
+    `EXPO_PUBLIC_EDITION "${edition}" is not an edition: use one of ${editionKeys.keys.join(', ')}`,
+  );
+  process.exit(1);
+}
+
 const config = getDefaultConfig(__dirname);
 
 const publicSettings = Object.keys(process.env)

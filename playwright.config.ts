@@ -2,7 +2,7 @@ import { execSync } from 'node:child_process';
 
 import { defineConfig } from '@playwright/test';
 
-import { E2E_ORIGIN, E2E_PORT } from './e2e/origin';
+import { E2E_EDITION, E2E_EDITION_ORIGIN, E2E_EDITION_PORT, E2E_ORIGIN, E2E_PORT } from './e2e/origin';
 
 // Debian's chromium, never a downloaded browser.
 function chromiumPath(): string {
@@ -43,13 +43,30 @@ export default defineConfig({
     trace: 'retain-on-failure',
     timezoneId: 'UTC',
   },
-  webServer: {
-    command: `node scripts/serve-e2e.mjs`,
-    url: `${E2E_ORIGIN}/api/markets`,
-    timeout: 240_000,
-    reuseExistingServer: false,
-    stdout: 'ignore',
-    stderr: 'pipe',
-    env: { PORT: String(E2E_PORT) },
-  },
+  // Tests tagged @edition-app need a feature the tuvenna edition lacks; they
+  // run against the second build.
+  projects: [
+    { name: 'tuvenna', grepInvert: /@edition-app/ },
+    { name: 'edition-app', grep: /@edition-app/, use: { baseURL: E2E_EDITION_ORIGIN } },
+  ],
+  webServer: [
+    {
+      command: `node scripts/serve-e2e.mjs`,
+      url: `${E2E_ORIGIN}/api/markets`,
+      timeout: 240_000,
+      reuseExistingServer: false,
+      stdout: 'ignore',
+      stderr: 'pipe',
+      env: { PORT: String(E2E_PORT) },
+    },
+    {
+      command: `node scripts/serve-e2e.mjs`,
+      url: `${E2E_EDITION_ORIGIN}/api/markets`,
+      timeout: 240_000,
+      reuseExistingServer: false,
+      stdout: 'ignore',
+      stderr: 'pipe',
+      env: { PORT: String(E2E_EDITION_PORT), EXPO_PUBLIC_EDITION: E2E_EDITION },
+    },
+  ],
 });

@@ -6,7 +6,8 @@ const bin = (name) => `node_modules/.bin/${name}`;
 
 const port = process.env.PORT ?? '4010';
 const origin = `http://127.0.0.1:${port}`;
-const outputDir = 'dist-e2e';
+// One folder per edition, so that two builds can be served side by side.
+const outputDir = `dist-e2e/${process.env.EXPO_PUBLIC_EDITION || 'tuvenna'}`;
 
 const build = spawnSync(bin('expo'), ['export', '--platform', 'web', '--output-dir', outputDir], {
   stdio: 'inherit',

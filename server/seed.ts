@@ -59,6 +59,15 @@ export const USERS = {
     password: 'Liam1234',
     phone: '+13055550125',
   },
+  /** A verified shopper whose phone was stored as ten digits, without "+1"; no orders. */
+  tenDigitPhone: {
+    id: 'usr-emma',
+    name: 'Emma',
+    surname: 'Lopez',
+    email: 'tessa@example.com',
+    password: 'Emma1234',
+    phone: '5125550101',
+  },
 } as const;
 
 export const CATEGORY_IDS = {
@@ -545,6 +554,7 @@ function users(now: number): UserRecord[] {
     user(USERS.verified, true, [DISCOUNT_CODE_IDS.used, DISCOUNT_CODE_IDS.usedByUserOnly]),
     user(USERS.unverified, false, []),
     user(USERS.other, true, []),
+    user(USERS.tenDigitPhone, true, []),
   ];
 }
 

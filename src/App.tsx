@@ -1,22 +1,19 @@
 import { useEffect } from 'react';
 import { AppState } from 'react-native';
-import { MD3LightTheme, PaperProvider } from 'react-native-paper';
+import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { editionConfig } from './config';
+import { paperTheme } from './config/paperTheme';
 import { PaymentProvider } from './platform/payments';
 import { hideSplash } from './platform/splash';
 import { requestTrackingPermission } from './platform/tracking';
 import { MainRoutes } from './routes/MainRoutes';
 import { AppProvider } from './store/AppProvider';
-
-const paperTheme = {
-  ...MD3LightTheme,
-  colors: { ...MD3LightTheme.colors, primary: editionConfig.theme.primary.main },
-};
+import { log } from './utils/log';
 
 function askForTracking() {
-  requestTrackingPermission().catch((error) => console.log('error in request tracking permissions: ', error));
+  requestTrackingPermission().catch((error) => log('error in request tracking permissions: ', error));
 }
 
 export default function App() {

@@ -9,3 +9,4 @@ export * from './useModals';
 export * from './useOrderUser';
 export * from './useOrders';
 export * from './useUser';
+export * from './useMarketGate';

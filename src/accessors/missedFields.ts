@@ -1,4 +1,5 @@
 import type { Market, User } from '../api/types';
+import { log } from '../utils/log';
 
 /** Logs what a user-and-store operation found; the bearer token never reaches the console. */
 export function logMissedFields(user: User | null, selectedMarket: Market | null) {
@@ -7,5 +8,5 @@ export function logMissedFields(user: User | null, selectedMarket: Market | null
     const { token: _token, ...rest } = user;
     shown = rest;
   }
-  console.log('Missed fields', { user: shown, selectedMarket });
+  log('Missed fields', { user: shown, selectedMarket });
 }

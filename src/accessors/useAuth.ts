@@ -1,4 +1,4 @@
-import { type Dispatch, useState } from 'react';
+import { type Dispatch, useMemo, useState } from 'react';
 
 import { getStoredToken, removeStoredToken, requests, saveStoredToken } from '../api';
 import type {
@@ -12,8 +12,9 @@ import type {
   VerifyBody,
 } from '../api/types';
 import { loginPush, logoutPush } from '../platform/push';
-import { type Action, ActionTypes, useAppContext } from '../store';
+import { type Action, ActionTypes, useAppDispatch } from '../store';
 import { handleErrorMessage } from '../utils';
+import { log } from '../utils/log';
 
 export const TOKEN_MISSED = 'Token missed';
 export const TOKEN_NOT_REMOVED = 'The session could not be removed from this device';
@@ -62,7 +63,7 @@ export async function refreshSession(dispatch: Dispatch<Action>): Promise<void> 
   try {
     const token = await getStoredToken();
     if (!token) {
-      console.log(TOKEN_MISSED);
+      log(TOKEN_MISSED);
       return;
     }
     const { data: user } = await requests.getMeSessionRequest(token);
@@ -77,119 +78,134 @@ export async function refreshSession(dispatch: Dispatch<Action>): Promise<void> 
         return true;
       });
       if (!saved) return;
-      console.log('Token updated');
+      log('Token updated');
     }
     if (stale()) return;
     dispatch({ type: ActionTypes.LOGIN, payload: user });
-    console.log('Session refresh updated');
+    log('Session refresh updated');
   } catch {
     // The failure itself may hold the request and its bearer header.
-    console.log('Session refresh failed');
+    log('Session refresh failed');
   }
 }
 
-/** Everything about the signed-in user, for one screen. */
+/** Everything about the signed-in user, for one screen. Its operations keep their identity for the whole run. */
 export function useAuth() {
-  const { dispatch } = useAppContext();
+  const dispatch = useAppDispatch();
   const [errors, setErrors] = useState<string[]>([]);
 
-  const fail = (error: unknown, label: string) => handleErrorMessage(error, label, setErrors);
+  const operations = useMemo(() => {
+    const fail = (error: unknown, label: string) => handleErrorMessage(error, label, setErrors);
 
-  /** A sign-in request whose reply's token is kept; the store is left to the screen. */
-  async function signIn(label: string, send: () => Promise<{ data: User }>): Promise<User | null> {
-    try {
-      const { data } = await send();
-      await saveSessionToken(data);
-      return data;
-    } catch (error) {
-      fail(error, label);
-      return null;
+    /** A sign-in request whose reply's token is kept; the store is left to the screen. */
+    async function signIn(label: string, send: () => Promise<{ data: User }>): Promise<User | null> {
+      try {
+        const { data } = await send();
+        await saveSessionToken(data);
+        return data;
+      } catch (error) {
+        fail(error, label);
+        return null;
+      }
     }
-  }
 
-  async function succeeds(label: string, send: () => Promise<unknown>): Promise<boolean> {
-    try {
-      await send();
-      return true;
-    } catch (error) {
-      fail(error, label);
-      return false;
+    async function succeeds(label: string, send: () => Promise<unknown>): Promise<boolean> {
+      try {
+        await send();
+        return true;
+      } catch (error) {
+        fail(error, label);
+        return false;
+      }
     }
-  }
 
-  const forgotPassword = (body: EmailBody) =>
-    succeeds('forgotPassword', () => requests.forgotPasswordRequest(body));
+    const forgotPassword = (body: EmailBody) =>
+      succeeds('forgotPassword', () => requests.forgotPasswordRequest(body));
 
-  const login = (body: LoginBody) => signIn('login', () => requests.loginUserRequest(body));
+    const login = (body: LoginBody) => signIn('login', () => requests.loginUserRequest(body));
 
-  const register = (form: RegisterForm) => signIn('register', () => requests.registerUserRequest(form));
+    const register = (form: RegisterForm) => signIn('register', () => requests.registerUserRequest(form));
 
-  const recoveryPassword = (body: RecoveryPasswordBody) =>
-    signIn('recoveryPassword', () => requests.recoveryPasswordRequest(body));
+    const recoveryPassword = (body: RecoveryPasswordBody) =>
+      signIn('recoveryPassword', () => requests.recoveryPasswordRequest(body));
 
-  /**
-   * Signs out: the push service stops sending this user's notifications to the
-   * device, and the stored token is removed before the promise settles. A
-   * token that could not be removed is reported in `errors`.
-   */
-  async function logout(): Promise<void> {
-    newSession();
-    dispatch({ type: ActionTypes.LOGOUT });
-    logoutPush();
-    try {
-      await inTokenQueue(async () => {
-        await removeStoredToken();
-        if (await getStoredToken()) throw new Error(TOKEN_NOT_REMOVED);
-      });
-    } catch (error) {
-      fail(error, 'logout');
-    }
-  }
-
-  async function updateUser(userId: Id, body: UpdateProfileBody): Promise<User | null> {
-    try {
-      const { data } = await requests.updateProfileRequest(userId, body);
-      await saveSessionToken(data);
+    /**
+     * Signs out: the push service stops sending this user's notifications to the
+     * device, and the stored token is removed before the promise settles. A
+     * token that could not be removed is reported in `errors`.
+     */
+    async function logout(): Promise<void> {
       newSession();
-      dispatch({ type: ActionTypes.LOGIN, payload: data });
-      return data;
-    } catch (error) {
-      fail(error, 'updateUser');
-      return null;
+      dispatch({ type: ActionTypes.LOGOUT });
+      logoutPush();
+      try {
+        await inTokenQueue(async () => {
+          await removeStoredToken();
+          if (await getStoredToken()) throw new Error(TOKEN_NOT_REMOVED);
+        });
+      } catch (error) {
+        fail(error, 'logout');
+      }
     }
-  }
 
-  function setLogin(user: User): void {
-    newSession();
-    dispatch({ type: ActionTypes.LOGIN, payload: user });
-  }
-
-  const generateNewVerificationCode = (body: EmailBody) =>
-    succeeds('generateNewVerificationCode', () => requests.generateVerificationCodeRequest(body));
-
-  async function verifyRegisterUser(body: VerifyBody): Promise<User | null> {
-    try {
-      if (!(await getStoredToken())) throw new Error(TOKEN_MISSED);
-      const { data } = await requests.verifyRegisterUserRequest(body);
-      return data;
-    } catch (error) {
-      fail(error, 'verifyRegisterUser');
-      return null;
+    async function updateUser(userId: Id, body: UpdateProfileBody): Promise<User | null> {
+      try {
+        const { data } = await requests.updateProfileRequest(userId, body);
+        await saveSessionToken(data);
+        newSession();
+        dispatch({ type: ActionTypes.LOGIN, payload: data });
+        return data;
+      } catch (error) {
+        fail(error, 'updateUser');
+        return null;
+      }
     }
-  }
+
+    function setLogin(user: User): void {
+      newSession();
+      dispatch({ type: ActionTypes.LOGIN, payload: user });
+    }
+
+    const generateNewVerificationCode = (body: EmailBody) =>
+      succeeds('generateNewVerificationCode', () => requests.generateVerificationCodeRequest(body));
+
+    async function verifyRegisterUser(body: VerifyBody): Promise<User | null> {
+      try {
+        if (!(await getStoredToken())) throw new Error(TOKEN_MISSED);
+        const { data } = await requests.verifyRegisterUserRequest(body);
+        return data;
+      } catch (error) {
+        fail(error, 'verifyRegisterUser');
+        return null;
+      }
+    }
+
+    return {
+      forgotPassword,
+      login,
+      register,
+      recoveryPassword,
+      logout,
+      updateUser,
+      setLogin,
+      generateNewVerificationCode,
+      verifyRegisterUser,
+      refreshSession: () => refreshSession(dispatch),
+    };
+  }, [dispatch]);
 
   return {
     errors,
-    forgotPassword,
-    login,
-    register,
-    recoveryPassword,
-    logout,
-    updateUser,
-    setLogin,
+    forgotPassword: operations.forgotPassword,
+    login: operations.login,
+    register: operations.register,
+    recoveryPassword: operations.recoveryPassword,
+    logout: operations.logout,
+    updateUser: operations.updateUser,
+    setLogin: operations.setLogin,
     setErrors,
-    generateNewVerificationCode,
-    verifyRegisterUser,
-    refreshSession: () => refreshSession(dispatch),
+    generateNewVerificationCode: operations.generateNewVerificationCode,
+    verifyRegisterUser: operations.verifyRegisterUser,
+    refreshSession: operations.refreshSession,
   };
 }

@@ -1,3 +1,5 @@
+import { useCallback, useMemo } from 'react';
+
 import { requests } from '../api';
 import type {
   Address,
@@ -15,9 +17,11 @@ import {
   ActionTypes,
   type QuoteDeliveryStatus,
   type SelectedOptionGroup,
-  useAppContext,
+  useAppDispatch,
+  useAppSelector,
 } from '../store';
 import { useOptionalNavigation } from './navigation';
+import { log } from '../utils/log';
 
 export interface ProductToBuy {
   product: Product;
@@ -42,7 +46,7 @@ function describeFailure(error: unknown): string {
 }
 
 function logFailure(operation: string, error: unknown): void {
-  console.log(`ERROR: ${operation}`, describeFailure(error));
+  log(`ERROR: ${operation}`, describeFailure(error));
 }
 
 /** The selected address first, then the others, each group in store order. */
@@ -66,169 +70,198 @@ function lineToBuy(line: OrderProduct): ProductToBuy {
   };
 }
 
-/** The cart, the delivery addresses and the courier quote, for one drawing of a screen. */
+/** The number of lines in the cart, for readers that need no more of it (the header's badge). */
+export function useCartLineCount(): number {
+  return useAppSelector((state) => state.cart.products.length);
+}
+
+/**
+ * The cart, the delivery addresses and the courier quote, for one drawing of a
+ * screen. Line operations keep their identity for the whole run; the address
+ * operations while the user stays the same record, and the quote while the
+ * user and the selected store do.
+ */
 export function useCart() {
-  const { state, dispatch } = useAppContext();
-  const { cart, user, selectedMarket } = state;
+  const dispatch = useAppDispatch();
+  const cart = useAppSelector((state) => state.cart);
+  const user = useAppSelector((state) => state.user);
+  const selectedMarket = useAppSelector((state) => state.selectedMarket);
+  const storedAddresses = useAppSelector((state) => state.addresses);
   const navigation = useOptionalNavigation();
 
-  const clearBuy = () => dispatch({ type: ActionTypes.CLEAR_CART });
-  const addProductToBuy = (item: ProductToBuy) => dispatch({ type: ActionTypes.ADD_TO_CART, payload: item });
-  const editProductInCart = (item: CartItem) =>
-    dispatch({ type: ActionTypes.EDIT_PRODUCT_IN_CART, payload: item });
-  const deleteProductToBuy = (lineId: string) =>
-    dispatch({ type: ActionTypes.REMOVE_FROM_CART, payload: lineId });
-  const increaseProductCartQty = (lineId: string) =>
-    dispatch({ type: ActionTypes.INCREASE_QUANTITY, payload: lineId });
-  const decreaseProductCartQty = (lineId: string) =>
-    dispatch({ type: ActionTypes.DECREASE_QUANTITY, payload: lineId });
-  const handleChangeDeliveryType = (deliveryType: CartDeliveryType) =>
-    dispatch({ type: ActionTypes.SET_DELIVERY_TYPE, payload: deliveryType });
-  const setCurbsideHelp = (text: string) => dispatch({ type: ActionTypes.SET_CURBSIDE_HELP, payload: text });
-  const setDeliveryStatus = (status: QuoteDeliveryStatus) =>
-    dispatch({ type: ActionTypes.SET_QUOTE_DELIVERY_STATUS, payload: status });
+  const lines = useMemo(
+    () => ({
+      clearBuy: () => dispatch({ type: ActionTypes.CLEAR_CART }),
+      addProductToBuy: (item: ProductToBuy) => dispatch({ type: ActionTypes.ADD_TO_CART, payload: item }),
+      editProductInCart: (item: CartItem) =>
+        dispatch({ type: ActionTypes.EDIT_PRODUCT_IN_CART, payload: item }),
+      deleteProductToBuy: (lineId: string) =>
+        dispatch({ type: ActionTypes.REMOVE_FROM_CART, payload: lineId }),
+      increaseProductCartQty: (lineId: string) =>
+        dispatch({ type: ActionTypes.INCREASE_QUANTITY, payload: lineId }),
+      decreaseProductCartQty: (lineId: string) =>
+        dispatch({ type: ActionTypes.DECREASE_QUANTITY, payload: lineId }),
+      handleChangeDeliveryType: (deliveryType: CartDeliveryType) =>
+        dispatch({ type: ActionTypes.SET_DELIVERY_TYPE, payload: deliveryType }),
+      setCurbsideHelp: (text: string) => dispatch({ type: ActionTypes.SET_CURBSIDE_HELP, payload: text }),
+      setDeliveryStatus: (status: QuoteDeliveryStatus) =>
+        dispatch({ type: ActionTypes.SET_QUOTE_DELIVERY_STATUS, payload: status }),
+    }),
+    [dispatch],
+  );
 
-  // Address replies carry the user they were asked for, so a reply that comes
-  // back after a log-out or a change of user is dropped by the store.
-  async function fetchUserAddresses(): Promise<void> {
-    if (!user) {
-      console.log('INFO: User not found in fetchUserAddresses');
-      return;
+  const addressOperations = useMemo(() => {
+    // Address replies carry the user they were asked for, so a reply that comes
+    // back after a log-out or a change of user is dropped by the store.
+    async function fetchUserAddresses(): Promise<void> {
+      if (!user) {
+        log('INFO: User not found in fetchUserAddresses');
+        return;
+      }
+      try {
+        const { data } = await requests.getAllAddressesByUserIdRequest(user.id);
+        dispatch({ type: ActionTypes.SET_ADDRESSES, payload: data, meta: { userId: user.id } });
+      } catch (error) {
+        logFailure('fetchUserAddresses', error);
+      }
     }
-    try {
-      const { data } = await requests.getAllAddressesByUserIdRequest(user.id);
-      dispatch({ type: ActionTypes.SET_ADDRESSES, payload: data, meta: { userId: user.id } });
-    } catch (error) {
-      logFailure('fetchUserAddresses', error);
-    }
-  }
 
-  async function fetchFavoriteAddress(): Promise<void> {
-    if (!user) {
-      console.log('INFO: User not found in fetchFavoriteAddress');
-      return;
+    async function fetchFavoriteAddress(): Promise<void> {
+      if (!user) {
+        log('INFO: User not found in fetchFavoriteAddress');
+        return;
+      }
+      try {
+        const { data } = await requests.getFavoriteAddressRequest(user.id);
+        // An empty reply means the user has no favourite address yet.
+        dispatch({
+          type: ActionTypes.SET_FAVORITE_ADDRESS,
+          payload: data || null,
+          meta: { userId: user.id },
+        });
+      } catch (error) {
+        logFailure('fetchFavoriteAddress', error);
+        dispatch({ type: ActionTypes.SET_FAVORITE_ADDRESS, payload: null, meta: { userId: user.id } });
+      }
     }
-    try {
-      const { data } = await requests.getFavoriteAddressRequest(user.id);
-      // An empty reply means the user has no favourite address yet.
-      dispatch({ type: ActionTypes.SET_FAVORITE_ADDRESS, payload: data || null, meta: { userId: user.id } });
-    } catch (error) {
-      logFailure('fetchFavoriteAddress', error);
-      dispatch({ type: ActionTypes.SET_FAVORITE_ADDRESS, payload: null, meta: { userId: user.id } });
-    }
-  }
 
-  /**
-   * Sends one address change and, only once it succeeded, reloads the
-   * favourite address and then the list. Resolves whether the change itself
-   * went through, so that the screens confirm only real changes.
-   */
-  async function changeAddresses(
-    operation: string,
-    missingUserNote: string,
-    send: (userId: Id) => Promise<unknown>,
-  ): Promise<boolean> {
-    if (!user) {
-      console.log(missingUserNote);
-      return false;
+    /**
+     * Sends one address change and, only once it succeeded, reloads the
+     * favourite address and then the list. Resolves whether the change itself
+     * went through, so that the screens confirm only real changes.
+     */
+    async function changeAddresses(
+      operation: string,
+      missingUserNote: string,
+      send: (userId: Id) => Promise<unknown>,
+    ): Promise<boolean> {
+      if (!user) {
+        log(missingUserNote);
+        return false;
+      }
+      try {
+        await send(user.id);
+      } catch (error) {
+        logFailure(operation, error);
+        return false;
+      }
+      await fetchFavoriteAddress();
+      await fetchUserAddresses();
+      return true;
     }
-    try {
-      await send(user.id);
-    } catch (error) {
-      logFailure(operation, error);
-      return false;
-    }
-    await fetchFavoriteAddress();
-    await fetchUserAddresses();
-    return true;
-  }
 
-  const handleCreateFavorite = (addressId: Id) =>
-    changeAddresses('handleCreateFavorite', 'INFO: User not found in handleCreateFavorite', (userId) =>
-      requests.createFavoriteAddressRequest({ addressId, userId }),
-    );
+    return {
+      fetchUserAddresses,
+      fetchFavoriteAddress,
+      handleCreateFavorite: (addressId: Id) =>
+        changeAddresses('handleCreateFavorite', 'INFO: User not found in handleCreateFavorite', (userId) =>
+          requests.createFavoriteAddressRequest({ addressId, userId }),
+        ),
+      handleCreateAddress: (address: AddressBody) =>
+        changeAddresses('handleCreateAddress', 'INFO: User not found in handleCreateAddress', (userId) =>
+          requests.createAddressByUserIdRequest(userId, address),
+        ),
+      handleUpdateAddress: (addressId: Id, address: AddressBody) =>
+        changeAddresses('handleUpdateAddress', 'ERROR not found in handleUpdateAddress', () =>
+          requests.updateAddressByUserIdRequest(addressId, address),
+        ),
+      handleDeleteAddress: (addressId: Id) =>
+        changeAddresses('handleDeleteAddress', 'User not found in handleDeleteAddress', () =>
+          requests.deleteAddressByIdRequest(addressId),
+        ),
+    };
+  }, [dispatch, user]);
 
-  const handleCreateAddress = (address: AddressBody) =>
-    changeAddresses('handleCreateAddress', 'INFO: User not found in handleCreateAddress', (userId) =>
-      requests.createAddressByUserIdRequest(userId, address),
-    );
-
-  const handleUpdateAddress = (addressId: Id, address: AddressBody) =>
-    changeAddresses('handleUpdateAddress', 'ERROR not found in handleUpdateAddress', () =>
-      requests.updateAddressByUserIdRequest(addressId, address),
-    );
-
-  const handleDeleteAddress = (addressId: Id) =>
-    changeAddresses('handleDeleteAddress', 'User not found in handleDeleteAddress', () =>
-      requests.deleteAddressByIdRequest(addressId),
-    );
-
-  async function quoteDeliveryOrder({ amount, tip }: QuoteRequest): Promise<DeliveryQuote | undefined> {
-    setDeliveryStatus('loading');
-    if (!user) {
-      console.log('INFO: User not found in quoteDeliveryOrder');
-      return undefined;
-    }
-    if (!selectedMarket) {
-      console.log('INFO: Market not found in quoteDeliveryOrder');
-      return undefined;
-    }
-    // A reply that arrives after the shopper left this store, or signed out,
-    // must not price the cart that comes after.
-    const meta = { marketId: selectedMarket.id, userId: user.id };
-    try {
-      const { data } = await requests.quoteDoordashDeliveryRequest({
-        amount,
-        tip,
-        marketId: selectedMarket.id,
-        userId: user.id,
-      });
-      const quote = data.data;
-      if (quote.fee === 0) return undefined;
-      dispatch({ type: ActionTypes.SET_QUOTE_DELIVERY_STATUS, payload: 'quoted', meta });
-      dispatch({ type: ActionTypes.SET_DELIVERY_VALUE, payload: quote.fee / 100, meta });
-      dispatch({ type: ActionTypes.SET_DOORDASH_QUOTE, payload: quote, meta });
-      return quote;
-    } catch (error) {
-      logFailure('quoteDeliveryOrder', error);
-      dispatch({ type: ActionTypes.SET_QUOTE_DELIVERY_STATUS, payload: 'no-coverage', meta });
-      dispatch({ type: ActionTypes.SET_DELIVERY_VALUE, payload: 0, meta });
-      dispatch({ type: ActionTypes.SET_DOORDASH_QUOTE, payload: null, meta });
-      return undefined;
-    }
-  }
+  const { setDeliveryStatus } = lines;
+  const quoteDeliveryOrder = useCallback(
+    async ({ amount, tip }: QuoteRequest): Promise<DeliveryQuote | undefined> => {
+      setDeliveryStatus('loading');
+      if (!user) {
+        log('INFO: User not found in quoteDeliveryOrder');
+        return undefined;
+      }
+      if (!selectedMarket) {
+        log('INFO: Market not found in quoteDeliveryOrder');
+        return undefined;
+      }
+      // A reply that arrives after the shopper left this store, or signed out,
+      // must not price the cart that comes after.
+      const meta = { marketId: selectedMarket.id, userId: user.id };
+      try {
+        const { data } = await requests.quoteDoordashDeliveryRequest({
+          amount,
+          tip,
+          marketId: selectedMarket.id,
+          userId: user.id,
+        });
+        const quote = data.data;
+        if (quote.fee === 0) return undefined;
+        dispatch({ type: ActionTypes.SET_QUOTE_DELIVERY_STATUS, payload: 'quoted', meta });
+        dispatch({ type: ActionTypes.SET_DELIVERY_VALUE, payload: quote.fee / 100, meta });
+        dispatch({ type: ActionTypes.SET_DOORDASH_QUOTE, payload: quote, meta });
+        return quote;
+      } catch (error) {
+        logFailure('quoteDeliveryOrder', error);
+        dispatch({ type: ActionTypes.SET_QUOTE_DELIVERY_STATUS, payload: 'no-coverage', meta });
+        dispatch({ type: ActionTypes.SET_DELIVERY_VALUE, payload: 0, meta });
+        dispatch({ type: ActionTypes.SET_DOORDASH_QUOTE, payload: null, meta });
+        return undefined;
+      }
+    },
+    [dispatch, setDeliveryStatus, selectedMarket, user],
+  );
 
   /** A press handler that refills the cart from an earlier order and shows it. */
-  const addToCartFromOrder = (order: Order) => () => {
-    clearBuy();
-    const deliveryType = orderDeliveryTypeToDeliveryType(order.orderDeliveryType);
-    if (deliveryType) handleChangeDeliveryType(deliveryType);
-    if (order.orderDeliveryType === OrderDeliveryType.DOORDASH) {
-      void fetchUserAddresses();
-      void fetchFavoriteAddress();
-    }
-    for (const line of order.products ?? []) addProductToBuy(lineToBuy(line));
-    navigation?.navigate('Auth', { screen: 'Market' });
-  };
+  const addToCartFromOrder = useCallback(
+    (order: Order) => () => {
+      lines.clearBuy();
+      const deliveryType = orderDeliveryTypeToDeliveryType(order.orderDeliveryType);
+      if (deliveryType) lines.handleChangeDeliveryType(deliveryType);
+      if (order.orderDeliveryType === OrderDeliveryType.DOORDASH) {
+        void addressOperations.fetchUserAddresses();
+        void addressOperations.fetchFavoriteAddress();
+      }
+      for (const line of order.products ?? []) lines.addProductToBuy(lineToBuy(line));
+      navigation?.navigate('Auth', { screen: 'Market' });
+    },
+    [addressOperations, lines, navigation],
+  );
+
+  const addresses = useMemo(
+    () => selectedFirst(storedAddresses, cart.addressSelected),
+    [storedAddresses, cart.addressSelected],
+  );
 
   return {
     cart,
-    addresses: selectedFirst(state.addresses, cart.addressSelected),
-    clearBuy,
-    addProductToBuy,
-    editProductInCart,
-    deleteProductToBuy,
-    increaseProductCartQty,
-    decreaseProductCartQty,
-    handleChangeDeliveryType,
-    setCurbsideHelp,
-    setDeliveryStatus,
-    fetchUserAddresses,
-    fetchFavoriteAddress,
-    handleCreateFavorite,
-    handleCreateAddress,
-    handleUpdateAddress,
-    handleDeleteAddress,
+    addresses,
+    ...lines,
+    fetchUserAddresses: addressOperations.fetchUserAddresses,
+    fetchFavoriteAddress: addressOperations.fetchFavoriteAddress,
+    handleCreateFavorite: addressOperations.handleCreateFavorite,
+    handleCreateAddress: addressOperations.handleCreateAddress,
+    handleUpdateAddress: addressOperations.handleUpdateAddress,
+    handleDeleteAddress: addressOperations.handleDeleteAddress,
     quoteDeliveryOrder,
     addToCartFromOrder,
   };

@@ -1,19 +1,21 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { requests } from '../api';
 import type { Id, Product } from '../api/types';
-import { ActionTypes, useAppContext } from '../store';
+import { ActionTypes, useAppDispatch, useAppSelector } from '../store';
 import { handleErrorMessage } from '../utils';
+import { log } from '../utils/log';
 
 export function useCategories() {
-  const { state, dispatch } = useAppContext();
-  const { selectedMarket, categories } = state;
+  const dispatch = useAppDispatch();
+  const selectedMarket = useAppSelector((state) => state.selectedMarket);
+  const categories = useAppSelector((state) => state.categories);
   const [errors, setErrors] = useState<string[]>([]);
   const [loadingProductsByCategory, setLoadingProductsByCategory] = useState(false);
 
-  async function fetchCategories() {
+  const fetchCategories = useCallback(async () => {
     if (!selectedMarket) {
-      console.log('INFO: selectedMarket not found in fetchCategories');
+      log('INFO: selectedMarket not found in fetchCategories');
       return;
     }
     const marketId = selectedMarket.id;
@@ -23,10 +25,10 @@ export function useCategories() {
     } catch (error) {
       handleErrorMessage(error, 'fetchCategories', setErrors);
     }
-  }
+  }, [dispatch, selectedMarket]);
 
   /** The products of one category, straight to the caller; the store is not touched. */
-  async function fetchProductsByCategoryId(categoryId: Id): Promise<Product[]> {
+  const fetchProductsByCategoryId = useCallback(async (categoryId: Id): Promise<Product[]> => {
     setLoadingProductsByCategory(true);
     try {
       const reply = await requests.getAllProductsByCategoryId(categoryId);
@@ -37,7 +39,7 @@ export function useCategories() {
     } finally {
       setLoadingProductsByCategory(false);
     }
-  }
+  }, []);
 
   return {
     errors,

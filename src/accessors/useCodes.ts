@@ -1,15 +1,17 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { requests } from '../api';
-import { ActionTypes, useAppContext } from '../store';
+import { ActionTypes, useAppDispatch, useAppSelector } from '../store';
 import { handleErrorMessage } from '../utils';
 
 export function useCodes() {
-  const { state, dispatch } = useAppContext();
-  const { selectedMarket, user, codes } = state;
+  const dispatch = useAppDispatch();
+  const selectedMarket = useAppSelector((state) => state.selectedMarket);
+  const user = useAppSelector((state) => state.user);
+  const codes = useAppSelector((state) => state.codes);
   const [errors, setErrors] = useState<string[]>([]);
 
-  async function fetchCodes() {
+  const fetchCodes = useCallback(async () => {
     if (!selectedMarket || !user) return;
     const marketId = selectedMarket.id;
     try {
@@ -18,7 +20,7 @@ export function useCodes() {
     } catch (error) {
       handleErrorMessage(error, 'fetchCodes', setErrors);
     }
-  }
+  }, [dispatch, selectedMarket, user]);
 
   return { codes, errors, fetchCodes };
 }

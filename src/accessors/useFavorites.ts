@@ -1,20 +1,23 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { requests } from '../api';
 import type { Id, Product } from '../api/types';
-import { ActionTypes, useAppContext } from '../store';
+import { ActionTypes, useAppDispatch, useAppSelector } from '../store';
 import { handleErrorMessage } from '../utils';
+import { log } from '../utils/log';
 
 const isMissingId = (id: Id | '' | null | undefined) => id === undefined || id === null || id === '';
 
 export function useFavorites() {
-  const { state, dispatch } = useAppContext();
-  const { selectedMarket, user, favorites } = state;
+  const dispatch = useAppDispatch();
+  const selectedMarket = useAppSelector((state) => state.selectedMarket);
+  const user = useAppSelector((state) => state.user);
+  const favorites = useAppSelector((state) => state.favorites);
   const [errors, setErrors] = useState<string[]>([]);
 
-  async function fetchFavorites() {
+  const fetchFavorites = useCallback(async () => {
     if (!selectedMarket) {
-      console.log('Market missed');
+      log('Market missed');
       return;
     }
     const marketId = selectedMarket.id;
@@ -27,37 +30,43 @@ export function useFavorites() {
     } catch (error) {
       handleErrorMessage(error, 'fetchFavorites', setErrors);
     }
-  }
+  }, [dispatch, selectedMarket, user]);
 
   /** The product with its new `isFavorite`; null when the request failed. */
-  async function createFavorite(productId: Id): Promise<Product | null | undefined> {
-    if (!user) {
-      console.log('User missed');
-      return undefined;
-    }
-    try {
-      const reply = await requests.createProductFavoriteByUserIdRequest({ productId, userId: user.id });
-      return reply.data;
-    } catch (error) {
-      handleErrorMessage(error, 'createFavorite', setErrors);
-      return null;
-    }
-  }
+  const createFavorite = useCallback(
+    async (productId: Id): Promise<Product | null | undefined> => {
+      if (!user) {
+        log('User missed');
+        return undefined;
+      }
+      try {
+        const reply = await requests.createProductFavoriteByUserIdRequest({ productId, userId: user.id });
+        return reply.data;
+      } catch (error) {
+        handleErrorMessage(error, 'createFavorite', setErrors);
+        return null;
+      }
+    },
+    [user],
+  );
 
   /** Takes the product's `isFavorite`; gives the product without favourite, or null when the request failed. */
-  async function deleteFavorite(favoriteId: Id | '' | null | undefined): Promise<Product | null | undefined> {
-    if (isMissingId(favoriteId)) {
-      console.log('Favorite Id missed');
-      return undefined;
-    }
-    try {
-      const reply = await requests.deleteProductFavoriteByIdRequest(favoriteId as Id);
-      return reply.data;
-    } catch (error) {
-      handleErrorMessage(error, 'deleteFavorite', setErrors);
-      return null;
-    }
-  }
+  const deleteFavorite = useCallback(
+    async (favoriteId: Id | '' | null | undefined): Promise<Product | null | undefined> => {
+      if (isMissingId(favoriteId)) {
+        log('Favorite Id missed');
+        return undefined;
+      }
+      try {
+        const reply = await requests.deleteProductFavoriteByIdRequest(favoriteId as Id);
+        return reply.data;
+      } catch (error) {
+        handleErrorMessage(error, 'deleteFavorite', setErrors);
+        return null;
+      }
+    },
+    [],
+  );
 
   return { errors, favorites, fetchFavorites, createFavorite, deleteFavorite };
 }

@@ -1,15 +1,17 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { requests } from '../api';
-import { ActionTypes, useAppContext } from '../store';
+import { ActionTypes, useAppDispatch, useAppSelector } from '../store';
 import { handleErrorMessage } from '../utils';
 
 export function useFeatures() {
-  const { state, dispatch } = useAppContext();
-  const { selectedMarket, loaderFeatures, productFeatures } = state;
+  const dispatch = useAppDispatch();
+  const selectedMarket = useAppSelector((state) => state.selectedMarket);
+  const loaderFeatures = useAppSelector((state) => state.loaderFeatures);
+  const productFeatures = useAppSelector((state) => state.productFeatures);
   const [errors, setErrors] = useState<string[]>([]);
 
-  async function fetchFeatures() {
+  const fetchFeatures = useCallback(async () => {
     dispatch({ type: ActionTypes.SET_FEATURES_LOADER, payload: true });
     try {
       if (!selectedMarket) return;
@@ -22,7 +24,7 @@ export function useFeatures() {
       // Not tied to the store: a raised loader always comes down.
       dispatch({ type: ActionTypes.SET_FEATURES_LOADER, payload: false });
     }
-  }
+  }, [dispatch, selectedMarket]);
 
   return { errors, loaderFeatures, productFeatures, fetchFeatures };
 }

@@ -1,26 +1,31 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { requests } from '../api';
 import type { Market } from '../api/types';
-import { ActionTypes, useAppContext } from '../store';
+import { ActionTypes, useAppDispatch, useAppSelector } from '../store';
 import { handleErrorMessage } from '../utils';
 
 export function useMarkets() {
-  const { state, dispatch } = useAppContext();
-  const { selectedMarket, markets, loaderMarkets } = state;
+  const dispatch = useAppDispatch();
+  const selectedMarket = useAppSelector((state) => state.selectedMarket);
+  const markets = useAppSelector((state) => state.markets);
+  const loaderMarkets = useAppSelector((state) => state.loaderMarkets);
   const [errors, setErrors] = useState<string[]>([]);
 
-  function handleSelectMarket(market: Market | null) {
-    if (!market) {
-      // The cart belongs to the store being left.
-      dispatch({ type: ActionTypes.CLEAR_CART });
-      dispatch({ type: ActionTypes.SET_SELECTED, payload: null });
-      return;
-    }
-    dispatch({ type: ActionTypes.SET_SELECTED, payload: market });
-  }
+  const handleSelectMarket = useCallback(
+    (market: Market | null) => {
+      if (!market) {
+        // The cart belongs to the store being left.
+        dispatch({ type: ActionTypes.CLEAR_CART });
+        dispatch({ type: ActionTypes.SET_SELECTED, payload: null });
+        return;
+      }
+      dispatch({ type: ActionTypes.SET_SELECTED, payload: market });
+    },
+    [dispatch],
+  );
 
-  async function fetchMarkets() {
+  const fetchMarkets = useCallback(async () => {
     dispatch({ type: ActionTypes.SET_MARKETS_LOADER, payload: true });
     try {
       const reply = await requests.getAllMarketsRequest();
@@ -30,9 +35,9 @@ export function useMarkets() {
     } finally {
       dispatch({ type: ActionTypes.SET_MARKETS_LOADER, payload: false });
     }
-  }
+  }, [dispatch]);
 
-  async function fetchMarketById() {
+  const fetchMarketById = useCallback(async () => {
     if (!selectedMarket) return;
     const marketId = selectedMarket.id;
     try {
@@ -43,7 +48,7 @@ export function useMarkets() {
     } catch (error) {
       handleErrorMessage(error, 'fetchMarketById', setErrors);
     }
-  }
+  }, [dispatch, selectedMarket]);
 
   return {
     errors,

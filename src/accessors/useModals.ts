@@ -1,14 +1,24 @@
-import { ActionTypes, type ModalVariant, useAppContext } from '../store';
+import { useCallback } from 'react';
+
+import { ActionTypes, type ModalVariant, useAppDispatch, useAppSelector } from '../store';
 
 export function useModals() {
-  const { state, dispatch } = useAppContext();
+  const dispatch = useAppDispatch();
+  const pageLoader = useAppSelector((state) => state.pageLoader);
 
-  const setLoadingTrue = () => dispatch({ type: ActionTypes.SET_PAGE_LOADER, payload: true });
-  const setLoadingFalse = () => dispatch({ type: ActionTypes.SET_PAGE_LOADER, payload: false });
+  const setLoadingTrue = useCallback(
+    () => dispatch({ type: ActionTypes.SET_PAGE_LOADER, payload: true }),
+    [dispatch],
+  );
+  const setLoadingFalse = useCallback(
+    () => dispatch({ type: ActionTypes.SET_PAGE_LOADER, payload: false }),
+    [dispatch],
+  );
+  const enqueueModal = useCallback(
+    (message: string, variant: ModalVariant) =>
+      dispatch({ type: ActionTypes.ADD_MODAL, payload: { message, type: 'message', variant } }),
+    [dispatch],
+  );
 
-  function enqueueModal(message: string, variant: ModalVariant) {
-    dispatch({ type: ActionTypes.ADD_MODAL, payload: { message, type: 'message', variant } });
-  }
-
-  return { setLoadingTrue, setLoadingFalse, pageLoader: state.pageLoader, enqueueModal };
+  return { setLoadingTrue, setLoadingFalse, pageLoader, enqueueModal };
 }

@@ -1,17 +1,19 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { requests } from '../api';
 import type { Id } from '../api/types';
-import { ActionTypes, useAppContext } from '../store';
+import { ActionTypes, useAppDispatch, useAppSelector } from '../store';
 import { handleErrorMessage } from '../utils';
 import { logMissedFields } from './missedFields';
 
 export function useOrderUser() {
-  const { state, dispatch } = useAppContext();
-  const { selectedMarket, user, lastOrders } = state;
+  const dispatch = useAppDispatch();
+  const selectedMarket = useAppSelector((state) => state.selectedMarket);
+  const user = useAppSelector((state) => state.user);
+  const lastOrders = useAppSelector((state) => state.lastOrders);
   const [errors, setErrors] = useState<string[]>([]);
 
-  async function fetchOrderUser() {
+  const fetchOrderUser = useCallback(async () => {
     if (!user || !selectedMarket) {
       logMissedFields(user, selectedMarket);
       return;
@@ -27,10 +29,10 @@ export function useOrderUser() {
     } catch (error) {
       handleErrorMessage(error, 'fetchLastOrders', setErrors);
     }
-  }
+  }, [dispatch, selectedMarket, user]);
 
   /** The server's reply body; null when the request failed. The active orders are left for the caller to reload. */
-  async function confirmDelivered(orderId: Id): Promise<unknown> {
+  const confirmDelivered = useCallback(async (orderId: Id): Promise<unknown> => {
     try {
       const reply = await requests.confirmDeliveredOrder(orderId);
       return reply.data;
@@ -38,7 +40,7 @@ export function useOrderUser() {
       handleErrorMessage(error, 'confirmDelivered', setErrors);
       return null;
     }
-  }
+  }, []);
 
   return { errors, lastOrders, fetchOrderUser, confirmDelivered };
 }

@@ -1,6 +1,6 @@
-import { useAppContext } from '../store';
+import { useAppSelector } from '../store';
 
 export function useUser() {
-  const { user } = useAppContext().state;
+  const user = useAppSelector((state) => state.user);
   return { user };
 }

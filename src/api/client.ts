@@ -1,10 +1,8 @@
 import axios, { type AxiosError, type InternalAxiosRequestConfig } from 'axios';
 
 import { editionConfig } from '../config';
-import { logJson } from './logJson';
+import { asJson, hideToken, log } from '../utils/log';
 import { getStoredToken } from './storage';
-
-const HIDDEN = '[hidden]';
 
 /** The one client for the order server; no time-out, retry or cache by design. */
 export const api = axios.create({
@@ -12,6 +10,7 @@ export const api = axios.create({
   headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
 });
 
+/** The bearer a request goes out with: the stored one, or the one it names itself. */
 function bearerTokenOf(config: InternalAxiosRequestConfig | undefined): string | null {
   const header = config?.headers?.get?.('Authorization') ?? config?.headers?.Authorization;
   if (typeof header !== 'string' || !header.startsWith('Bearer ')) return null;
@@ -19,40 +18,27 @@ function bearerTokenOf(config: InternalAxiosRequestConfig | undefined): string |
   return token === '' ? null : token;
 }
 
-// A failed reply is logged whole, and a server may echo what it was sent:
-// the token must not reach the device console that way either. Strings are
-// cleaned before JSON escaping, which would otherwise hide the token from a
-// plain text search.
-function withoutToken(text: string, token: string | null): string {
-  return token ? text.split(token).join(HIDDEN) : text;
-}
-
-const bodyWithoutToken = (token: string | null) => (key: string, value: unknown) => {
-  if (key === 'token' && value) return HIDDEN;
-  return typeof value === 'string' ? withoutToken(value, token) : value;
-};
-
 api.interceptors.request.use(async (config) => {
   const token = await getStoredToken();
   const now = new Date();
-  console.log(
+  log(
     `${now.toLocaleDateString()} ${now.toLocaleTimeString()} ${(config.method ?? 'get').toUpperCase()} ${config.url ?? ''}`,
   );
   // A request that names its own bearer (the session read) keeps it.
   if (token && !config.headers.has('Authorization')) {
     config.headers.set('Authorization', `Bearer ${token}`);
   }
+  // The console hides it from now on, even where a server echoes it back.
+  hideToken(bearerTokenOf(config));
   return config;
 });
 
 api.interceptors.response.use(
   (reply) => reply,
   (error: AxiosError) => {
-    const token = bearerTokenOf(error?.config);
-    console.log('Error message', withoutToken(String(error?.message ?? ''), token));
-    if (error?.response) {
-      console.log('Error response', logJson(error.response.data, bodyWithoutToken(token)));
-    }
+    // A failed reply is logged whole: the log hides whatever a server echoes of the token.
+    log('Error message', String(error?.message ?? ''));
+    if (error?.response) log('Error response', asJson(error.response.data));
     return Promise.reject(error);
   },
 );

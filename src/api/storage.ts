@@ -1,12 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { deleteSecureItem, getSecureItem, setSecureItem } from '../platform/secureStore';
-import { logJson } from './logJson';
+import { asJson, hideToken, log } from '../utils/log';
 
 const TOKEN_KEY = 'jwtToken';
 
 function logFailure(operation: string, error: unknown) {
-  console.log(`ERROR: ${operation}`, logJson(error));
+  log(`ERROR: ${operation}`, asJson(error));
 }
 
 const isToken = (value: unknown): value is string => typeof value === 'string' && value !== '';
@@ -72,10 +72,14 @@ export async function getStoredToken(): Promise<string | null> {
     logFailure('getStoredToken', error);
     return null;
   }
-  if (isToken(secure)) return secure;
+  if (isToken(secure)) {
+    hideToken(secure);
+    return secure;
+  }
 
   const legacy = await getLocalDataString(TOKEN_KEY);
   if (!isToken(legacy)) return null;
+  hideToken(legacy);
 
   try {
     await setSecureItem(TOKEN_KEY, legacy);
@@ -89,6 +93,7 @@ export async function getStoredToken(): Promise<string | null> {
 
 /** A failed write reaches the caller: a session whose token was not kept must not look saved. */
 export function saveStoredToken(token: string): Promise<void> {
+  hideToken(token);
   return setSecureItem(TOKEN_KEY, token);
 }
 

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Alert, Linking } from 'react-native';
 
 import { Button, type ButtonProps } from './Button';
+import { log } from '../utils/log';
 
 export interface ButtonLinkProps {
   url: string;
@@ -17,7 +18,7 @@ export function ButtonLink({ url, children, buttonProps }: ButtonLinkProps) {
       else refuse();
     } catch (error) {
       // Some platforms reject instead of answering false.
-      console.log('ERROR: ButtonLink', error);
+      log('ERROR: ButtonLink', error);
       refuse();
     }
   };

@@ -3,12 +3,15 @@ import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-n
 import { Badge, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useCart } from '../accessors/useCart';
+import { useCartLineCount } from '../accessors/useCart';
 import { editionConfig } from '../config';
+import { RenderCount } from '../utils/renderCount';
 
 export interface HeaderProps {
   title?: string;
   withBack?: () => void;
+  /** The back button's accessible name, where it does more than go back. */
+  backLabel?: string;
   goShop?: () => void;
 }
 
@@ -26,9 +29,9 @@ export function cartButtonName(count: number): string {
   return count === 1 ? 'Open cart, 1 item' : `Open cart, ${cartBadgeText(count)} items`;
 }
 
-export function Header({ title, withBack, goShop }: HeaderProps) {
+export function Header({ title, withBack, backLabel = 'Go back', goShop }: HeaderProps) {
   const { width } = useWindowDimensions();
-  const lines = useCart().cart.products.length;
+  const lines = useCartLineCount();
 
   return (
     <SafeAreaView edges={['top']} style={styles.safeArea}>
@@ -38,7 +41,7 @@ export function Header({ title, withBack, goShop }: HeaderProps) {
             <Pressable
               testID="header-back"
               accessibilityRole="button"
-              accessibilityLabel="Go back"
+              accessibilityLabel={backLabel}
               onPress={withBack}
               style={styles.press}
             >
@@ -80,17 +83,19 @@ export function Header({ title, withBack, goShop }: HeaderProps) {
             >
               <View>
                 <MaterialIcons name="shopping-cart" size={28} color={theme.common.white} aria-hidden />
-                {lines > 0 ? (
-                  <Badge
-                    testID="header-cart-badge"
-                    aria-hidden
-                    size={18}
-                    maxFontSizeMultiplier={1}
-                    style={styles.badge}
-                  >
-                    {cartBadgeText(lines)}
-                  </Badge>
-                ) : null}
+                <RenderCount id="HeaderBadge">
+                  {lines > 0 ? (
+                    <Badge
+                      testID="header-cart-badge"
+                      aria-hidden
+                      size={18}
+                      maxFontSizeMultiplier={1}
+                      style={styles.badge}
+                    >
+                      {cartBadgeText(lines)}
+                    </Badge>
+                  ) : null}
+                </RenderCount>
               </View>
             </Pressable>
           ) : null}

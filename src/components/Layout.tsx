@@ -3,6 +3,7 @@ import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { editionConfig } from '../config';
+import { log } from '../utils/log';
 
 export interface LayoutProps {
   onRefresh?: () => unknown;
@@ -18,7 +19,7 @@ export function Layout({ onRefresh, children }: LayoutProps) {
       await onRefresh?.();
     } catch (error) {
       // The screen's own loaders report their failures; the spinner must still end.
-      console.log('ERROR: onRefresh', error);
+      log('ERROR: onRefresh', error);
     } finally {
       setRefreshing(false);
     }

@@ -1,13 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { ActionTypes, type QueuedModal, useAppContext } from '../store';
+import { ActionTypes, type QueuedModal, useAppDispatch, useAppSelector } from '../store';
 import { ModalLoader } from './ModalLoader';
 import { ModalMessage } from './ModalMessage';
 
 /** The one place where queued messages and the page loader show. */
 export function ModalHandler() {
-  const { state, dispatch } = useAppContext();
-  const { modals, pageLoader } = state;
+  const dispatch = useAppDispatch();
+  const modals = useAppSelector((state) => state.modals);
+  const pageLoader = useAppSelector((state) => state.pageLoader);
   const last: QueuedModal | undefined = modals[modals.length - 1];
 
   // Keeps the last message's content while its dialog fades out.

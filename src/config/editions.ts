@@ -1,6 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import type { CartDeliveryType } from '../api/types';
+import editionKeys from './editionKeys.json';
 import { type Theme, themes } from './theme';
 
 export type EditionKey = 'app' | 'lorvit' | 'quenna' | 'verdalo' | 'tuvenna';
@@ -136,8 +137,32 @@ export function withServerOrigin(config: EditionConfig, origin: string | undefin
   };
 }
 
+export const EDITION_KEYS = editionKeys.keys as EditionKey[];
+export const DEFAULT_EDITION = editionKeys.default as EditionKey;
+
+export function isEditionKey(value: unknown): value is EditionKey {
+  return typeof value === 'string' && (EDITION_KEYS as string[]).includes(value);
+}
+
+/** The one line a build with an unknown edition stops with. */
+export function unknownEditionMessage(value: string): string {
+  return `EXPO_PUBLIC_EDITION "${value}" is not an edition: use one of ${EDITION_KEYS.join(', ')}`;
+}
+
+/**
+ * The edition a build is made for: EXPO_PUBLIC_EDITION when set, else the
+ * default. metro.config.js stops the build on an unknown value; this guard
+ * holds for anything that loads the app without Metro.
+ */
+export function resolveEditionKey(value: string | undefined): EditionKey {
+  if (value === undefined || value === '') return DEFAULT_EDITION;
+  if (!isEditionKey(value)) throw new Error(unknownEditionMessage(value));
+  return value;
+}
+
 /** The build's edition key; every event name starts with it. */
-export const customizationKey: EditionKey = 'tuvenna';
+// Read as a literal so that Expo inlines it at build time.
+export const customizationKey: EditionKey = resolveEditionKey(process.env.EXPO_PUBLIC_EDITION);
 
 // Read as a literal so that Expo inlines it at build time.
 export const editionConfig: EditionConfig = withServerOrigin(

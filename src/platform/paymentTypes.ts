@@ -3,6 +3,8 @@ export interface PaymentSheetParams {
   customerId: string;
   customerEphemeralKeySecret: string;
   paymentIntentClientSecret: string;
+  allowsDelayedPaymentMethods?: boolean;
+  defaultBillingDetails?: { name?: string; phone?: string; email?: string };
 }
 
 export interface PaymentSheetResult {

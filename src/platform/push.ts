@@ -1,5 +1,7 @@
 import { LogLevel, type NotificationClickEvent, OneSignal } from 'react-native-onesignal';
 
+import { log } from '../utils/log';
+
 export interface PushSubscription {
   token: string;
   id: string;
@@ -12,10 +14,10 @@ export function setupPush(appId: string): void {
   // The answer changes nothing in the app; a refused or failed prompt must not
   // surface as an unhandled rejection either.
   OneSignal.Notifications.requestPermission(true).catch((error: unknown) =>
-    console.log('OneSignal: permission request failed:', error),
+    log('OneSignal: permission request failed:', error),
   );
   OneSignal.Notifications.addEventListener('click', (event: NotificationClickEvent) => {
-    console.log('OneSignal: notification clicked:', event);
+    log('OneSignal: notification clicked:', event);
   });
 }
 
@@ -28,7 +30,7 @@ export async function getPushSubscription(): Promise<PushSubscription> {
     ]);
     return { token: token ?? '', id: id ?? '' };
   } catch (error) {
-    console.log('OneSignal: push subscription unavailable:', error);
+    log('OneSignal: push subscription unavailable:', error);
     return { token: '', id: '' };
   }
 }
@@ -38,7 +40,7 @@ export function loginPush(externalId: string): void {
   try {
     OneSignal.login(externalId);
   } catch (error) {
-    console.log('OneSignal: login failed:', error);
+    log('OneSignal: login failed:', error);
   }
 }
 
@@ -46,6 +48,6 @@ export function logoutPush(): void {
   try {
     OneSignal.logout();
   } catch (error) {
-    console.log('OneSignal: logout failed:', error);
+    log('OneSignal: logout failed:', error);
   }
 }

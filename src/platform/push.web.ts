@@ -2,6 +2,7 @@
 // that keeps the app's calls observable (console and an in-memory log) and
 // has no subscription of its own.
 import type { PushSubscription } from './push';
+import { log } from '../utils/log';
 
 export type { PushSubscription };
 
@@ -15,7 +16,7 @@ export const pushCalls: PushCall[] = [];
 
 function record(call: PushCall): void {
   pushCalls.push(call);
-  console.log(`OneSignal (web): ${call.name}`, call.argument ?? '');
+  log(`OneSignal (web): ${call.name}`, call.argument ?? '');
 }
 
 export function setupPush(appId: string): void {

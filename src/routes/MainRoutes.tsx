@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { memo, useEffect, useEffectEvent } from 'react';
 
 import {
   useAuth,
@@ -10,18 +10,23 @@ import {
   useUser,
 } from '../accessors';
 import { ModalHandler } from '../components/ModalHandler';
-import { ActionTypes, useAppContext } from '../store';
+import { ActionTypes, useAppDispatch, useAppSelector } from '../store';
+import { RenderCount } from '../utils/renderCount';
 import { SelectMarketView } from '../views/selectMarket/SelectMarketView';
 import { subscribeShellEvents } from './shellEvents';
 import { TabRoutes } from './TabRoutes';
+
+// The tab bar takes nothing from the shell: a list load that redraws the shell
+// must not redraw the navigators and every screen under them.
+const Tabs = memo(TabRoutes);
 
 /**
  * The root shell: start-up loads, the event-channel subscriptions, and the
  * gate between the store chooser and the tab bar.
  */
 export function MainRoutes() {
-  const { state, dispatch } = useAppContext();
-  const { eventListener } = state;
+  const dispatch = useAppDispatch();
+  const eventListener = useAppSelector((state) => state.eventListener);
   const { user } = useUser();
   const { selectedMarket, fetchMarkets, fetchMarketById } = useMarkets();
   const { fetchCategories } = useCategories();
@@ -30,20 +35,23 @@ export function MainRoutes() {
   const { fetchCodes } = useCodes();
   const { refreshSession } = useAuth();
 
-  useEffect(() => {
-    fetchMarkets();
-    refreshSession();
-    // Once, at start-up.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const startUp = useEffectEvent(() => {
+    void fetchMarkets();
+    void refreshSession();
+  });
+  useEffect(() => startUp(), []);
 
-  useEffect(() => {
-    fetchCategories();
-    fetchCodes();
-    // Reloaded for every new record of the store or the user.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [selectedMarket, user]);
+  // Reloaded for every new record of the store or the user, with the
+  // operations of the drawing that brought it.
+  const reloadStoreLists = useEffectEvent(() => {
+    void fetchCategories();
+    void fetchCodes();
+  });
+  useEffect(() => reloadStoreLists(), [selectedMarket, user]);
 
+  // The operations keep their identity until the store or the user changes, so
+  // this renews the handlers exactly when the connection, the store or the
+  // user does.
   useEffect(() => {
     if (!eventListener) return;
     return subscribeShellEvents(eventListener, selectedMarket, user, {
@@ -55,16 +63,33 @@ export function MainRoutes() {
       fetchCodes,
       queueMessage: (modal) => dispatch({ type: ActionTypes.ADD_MODAL, payload: modal }),
     });
-    // The handlers are renewed with the operations of the drawing in which
-    // the connection, the store or the user changed.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [eventListener, selectedMarket, user]);
+  }, [
+    eventListener,
+    selectedMarket,
+    user,
+    dispatch,
+    fetchMarkets,
+    fetchMarketById,
+    fetchCategories,
+    fetchFeatures,
+    fetchOrderUser,
+    fetchCodes,
+  ]);
 
-  if (!selectedMarket) return <SelectMarketView />;
+  const probe = <RenderCount id="MainRoutes" />;
+  if (!selectedMarket) {
+    return (
+      <>
+        {probe}
+        <SelectMarketView />
+      </>
+    );
+  }
   return (
     <>
+      {probe}
       <ModalHandler />
-      <TabRoutes />
+      <Tabs />
     </>
   );
 }

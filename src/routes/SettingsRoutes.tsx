@@ -1,12 +1,68 @@
+import type { ComponentType } from 'react';
+
+import { useUser } from '../accessors';
 import { PendingView } from '../views/placeholder/PendingView';
+import { LastOrders } from '../views/settings/LastOrders';
+import { OptionsView } from '../views/settings/OptionsView';
+import { OrderDetailsView } from '../views/settings/OrderDetailsView';
+import { OrderSupportView } from '../views/settings/OrderSupportView';
+import { ProfileView } from '../views/settings/ProfileView';
+import { StoreInfoView } from '../views/settings/StoreInfoView';
 import { Stack } from './Stack';
 
-const OptionsPending = () => <PendingView area="The account area" />;
+// Sign-in pieces not in this build yet keep their placeholder.
+const LoginView = () => <PendingView area="Signing in" />;
+const RegisterView = () => <PendingView area="Registration" />;
+const VerifiedView = () => <PendingView area="Account verification" />;
+const TermsAndConditionsView = () => <PendingView area="The terms and conditions" />;
+const Pending = () => <PendingView area="This screen" />;
+
+/**
+ * A shopper-only screen: guests find the login screen in its place. The
+ * route's component stays the same, so the stack keeps its history when the
+ * shopper signs in or out.
+ */
+function shopperOnly(Screen: ComponentType): ComponentType {
+  function ShopperOnly() {
+    const { user } = useUser();
+    return user ? <Screen /> : <LoginView />;
+  }
+  ShopperOnly.displayName = `ShopperOnly(${Screen.displayName ?? Screen.name})`;
+  return ShopperOnly;
+}
+
+const ProfileRoute = shopperOnly(ProfileView);
+const LastOrdersRoute = shopperOnly(LastOrders);
+const OrderDetailsRoute = shopperOnly(OrderDetailsView);
+const OrderSupportRoute = shopperOnly(OrderSupportView);
+const FavoritesRoute = shopperOnly(Pending);
+const CodesRoute = shopperOnly(Pending);
+const HelpRoute = Pending;
 
 export function SettingsRoutes() {
+  const { user } = useUser();
+
+  if (user && user.isVerified !== true) {
+    return (
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Verified" component={VerifiedView} />
+      </Stack.Navigator>
+    );
+  }
+
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="Options" component={OptionsPending} />
+    <Stack.Navigator initialRouteName="Options" screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="Options" component={OptionsView} />
+      <Stack.Screen name="StoreInfo" component={StoreInfoView} />
+      <Stack.Screen name="Help" component={HelpRoute} />
+      <Stack.Screen name="Profile" component={ProfileRoute} />
+      <Stack.Screen name="LastOrders" component={LastOrdersRoute} />
+      <Stack.Screen name="OrderDetails" component={OrderDetailsRoute} />
+      <Stack.Screen name="OrderSupport" component={OrderSupportRoute} />
+      <Stack.Screen name="Favorites" component={FavoritesRoute} />
+      <Stack.Screen name="Codes" component={CodesRoute} />
+      <Stack.Screen name="Register" component={RegisterView} />
+      <Stack.Screen name="TermsAndConditions2" component={TermsAndConditionsView} />
     </Stack.Navigator>
   );
 }

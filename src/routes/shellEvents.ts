@@ -1,6 +1,7 @@
 import type { Market, User } from '../api/types';
 import { customizationKey } from '../config';
 import type { QueuedModal } from '../store';
+import { log } from '../utils/log';
 
 type Handler = (payload?: unknown) => void;
 
@@ -42,17 +43,17 @@ export function subscribeShellEvents(
     try {
       loads.fetchMarkets();
       const data = record(record(payload).data);
-      console.log({ payload, selectedMarketId: market?.id });
+      log({ payload, selectedMarketId: market?.id });
       if (data.marketId !== undefined && data.marketId !== null && market) {
         if (data.marketId === market.id) {
-          console.log('Fetch market by id');
+          log('Fetch market by id');
           loads.fetchMarketById();
         }
         return;
       }
-      console.log('Fetch nothing');
+      log('Fetch nothing');
     } catch (error) {
-      console.log('Event Listener Error', error);
+      log('Event Listener Error', error);
     }
   });
 

@@ -1,12 +1,12 @@
-import { type ReactNode, useEffect, useMemo, useReducer, useRef } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { io } from 'socket.io-client';
 
 import { editionConfig } from '../config';
 import { ActionTypes } from './actions';
-import { AppContext } from './context';
-import { appReducer } from './reducer';
-import { initialState } from './state';
+import { createAppStore } from './appStore';
+import { AppStoreProvider } from './StoreProvider';
 import { exposeStoreForTests } from './testHooks';
+import { log } from '../utils/log';
 
 export function openEventConnection() {
   return io(editionConfig.socketUrl[editionConfig.env], {
@@ -18,27 +18,23 @@ export function openEventConnection() {
 
 /** Owns the app's one store and its one event connection for the whole run. */
 export function AppProvider({ children }: { children: ReactNode }) {
-  const [state, dispatch] = useReducer(appReducer, initialState);
-  const value = useMemo(() => ({ state, dispatch }), [state]);
-  const { eventListener } = state;
-  const latest = useRef(state);
-  latest.current = state;
+  // Made once: the store object, and with it dispatch, never changes.
+  const [store] = useState(createAppStore);
 
-  useEffect(() => exposeStoreForTests({ dispatch, getState: () => latest.current }), []);
+  useEffect(() => exposeStoreForTests({ dispatch: store.dispatch, getState: store.getState }), [store]);
 
+  // The store lives as long as the provider, so this opens the connection once,
+  // when the provider first shows, and closes it when the provider goes away.
   useEffect(() => {
-    if (eventListener) return;
+    if (store.getState().eventListener) return;
     const socket = openEventConnection();
-    console.log('Socket instance');
-    dispatch({ type: ActionTypes.SET_EVENT_LISTENER, payload: socket });
-    console.log('Socket saved');
-    // The connection is the provider's for the whole run; it goes with it.
+    log('Socket instance');
+    store.dispatch({ type: ActionTypes.SET_EVENT_LISTENER, payload: socket });
+    log('Socket saved');
     return () => {
       socket.close();
     };
-    // Opened once, when the provider first shows.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [store]);
 
-  return <AppContext.Provider value={value}>{children}</AppContext.Provider>;
+  return <AppStoreProvider store={store}>{children}</AppStoreProvider>;
 }

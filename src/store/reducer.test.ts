@@ -216,8 +216,47 @@ describe('stores and the session', () => {
     expect(state.user).toEqual(user);
   });
 
-  it('logs out without touching anything else', () => {
-    expect(run([{ type: ActionTypes.LOGOUT }], filled)).toEqual({ ...filled, user: null });
+  it("logs out dropping the shopper's own records, keeping the cart's lines, the store and the catalogue", () => {
+    const hearted = { ...product('p1'), isFavorite: 'fav-1' };
+    const quote = { fee: 399, external_delivery_id: 'q1' };
+    const before = run(
+      [
+        {
+          type: ActionTypes.SET_CATEGORIES,
+          payload: [{ id: 'c', name: 'c', image: '', products: [hearted] }],
+        },
+        { type: ActionTypes.SET_PRODUCT_FEATURES, payload: [{ product: hearted }] },
+        { type: ActionTypes.SET_FAVORITE_ADDRESS, payload: address },
+        { type: ActionTypes.SET_DOORDASH_QUOTE, payload: quote },
+        { type: ActionTypes.SET_QUOTE_DELIVERY_STATUS, payload: 'quoted' },
+        { type: ActionTypes.SET_DELIVERY_VALUE, payload: 3.99 },
+        { type: ActionTypes.SET_DELIVERY_TYPE, payload: 'Pickup' },
+        { type: ActionTypes.SET_CURBSIDE_HELP, payload: 'Red car' },
+      ],
+      filled,
+    );
+    const after = run([{ type: ActionTypes.LOGOUT }], before);
+    expect(after).toEqual({
+      ...before,
+      user: null,
+      addresses: [],
+      cart: {
+        ...before.cart,
+        addressSelected: null,
+        doordashResponse: null,
+        quoteDeliveryStatus: 'none',
+        deliveryValue: 0,
+      },
+      codes: [],
+      favorites: [],
+      lastOrders: [],
+      orders: null,
+      categories: [{ id: 'c', name: 'c', image: '', products: [{ ...hearted, isFavorite: '' }] }],
+      productFeatures: [{ product: { ...hearted, isFavorite: '' } }],
+    });
+    expect(after.cart.products).toEqual(filled.cart.products);
+    expect(after.selectedMarket).toEqual(market('m1'));
+    expect(after.modals).toEqual(filled.modals);
   });
 
   it.each([ActionTypes.SET_CATEGORIES, ActionTypes.SET_CODES, ActionTypes.SET_MARKETS])(

@@ -78,6 +78,43 @@ function leaveMarket(state: AppState): AppState {
   };
 }
 
+const withoutFavoriteMark = (product: Product): Product =>
+  product.isFavorite ? { ...product, isFavorite: '' } : product;
+
+/**
+ * Signing out drops what belonged to the shopper who leaves, so that whoever
+ * uses the device next never sees their addresses, codes, favourites, orders
+ * or hearts: the cart keeps its lines but loses the address and the quote,
+ * and the catalogue stays with its favourite marks cleared until it reloads
+ * for the next session. The chosen store stays.
+ */
+function logout(state: AppState): AppState {
+  return {
+    ...state,
+    user: null,
+    addresses: [],
+    cart: {
+      ...state.cart,
+      addressSelected: null,
+      doordashResponse: null,
+      quoteDeliveryStatus: cartInitialState.quoteDeliveryStatus,
+      deliveryValue: cartInitialState.deliveryValue,
+    },
+    codes: [],
+    favorites: [],
+    lastOrders: [],
+    orders: null,
+    categories: state.categories.map((category) =>
+      Array.isArray(category.products)
+        ? { ...category, products: category.products.map(withoutFavoriteMark) }
+        : category,
+    ),
+    productFeatures: state.productFeatures.map((feature) =>
+      feature?.product ? { ...feature, product: withoutFavoriteMark(feature.product) } : feature,
+    ),
+  };
+}
+
 function setFavoriteAddress(state: AppState, address: Address | null | undefined): AppState {
   const next = withCart(state, { addressSelected: address ?? null });
   if (state.user && address) next.user = { ...state.user, favoriteAddressId: address.id };
@@ -105,7 +142,7 @@ export function appReducer(state: AppState, action: Action): AppState {
     case ActionTypes.LOGIN:
       return { ...state, user: payload as AppState['user'] };
     case ActionTypes.LOGOUT:
-      return { ...state, user: null };
+      return logout(state);
     case ActionTypes.SET_CATEGORIES:
       return { ...state, categories: asList<Category>(payload), loaderCategory: true };
     case ActionTypes.SET_CODES:

@@ -1,3 +1,5 @@
+import { log } from './log';
+
 interface FailureLike {
   message?: unknown;
   response?: { data?: { message?: unknown } | null } | null;
@@ -20,8 +22,8 @@ export function handleErrorMessage<R = string[]>(
   const replyMessage = body && typeof body === 'object' ? body.message : undefined;
   const message = isEmpty(replyMessage) ? failure.message : replyMessage;
 
-  console.log(`ERROR: ${label ?? ''}`);
-  console.log('ERROR MESSAGE: ', message);
+  log(`ERROR: ${label ?? ''}`);
+  log('ERROR MESSAGE: ', message);
 
   let list: string[] = [];
   if (typeof message === 'string') list = [message];

@@ -2,3 +2,4 @@ export * from './errors';
 export * from './images';
 export * from './prices';
 export * from './openingHours';
+export * from './log';

@@ -1,6 +1,7 @@
 import { isValid, isWithinInterval, parse } from 'date-fns';
 
 import type { MarketOpeningHours } from '../api/types';
+import { log } from './log';
 
 const DAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'] as const;
 
@@ -45,7 +46,7 @@ export function isCurrentTimeInRange(openAt: string, closeAt: string): boolean {
 export function isMarketOpen(marketOpeningHours: MarketOpeningHours[] | null | undefined): boolean {
   const schedule = getCurrentSchedule(marketOpeningHours);
   if (!schedule) {
-    console.log('Market close');
+    log('Market close');
     return false;
   }
   return isCurrentTimeInRange(schedule.openAt, schedule.closeAt);

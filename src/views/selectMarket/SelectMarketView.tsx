@@ -1,5 +1,5 @@
 import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
-import { useEffect, useMemo } from 'react';
+import { memo, useEffect, useEffectEvent, useMemo } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -7,7 +7,7 @@ import { useMarkets } from '../../accessors/useMarkets';
 import type { Market } from '../../api/types';
 import { Loader } from '../../components/Loader';
 import { editionConfig, palette } from '../../config';
-import { useAppContext } from '../../store';
+import { useAppSelector } from '../../store';
 import { isMarketOpen } from '../../utils/openingHours';
 
 const { theme } = editionConfig;
@@ -20,13 +20,11 @@ const CLOSED_NOTICE = 'Our stores are currently closed at this time. See you tom
 export function SelectMarketView() {
   const { width, height } = useWindowDimensions();
   const { markets, loaderMarkets, fetchMarkets, handleSelectMarket } = useMarkets();
-  const { setErrorVersion } = useAppContext().state;
+  const setErrorVersion = useAppSelector((state) => state.setErrorVersion);
 
-  useEffect(() => {
-    void fetchMarkets();
-    // Once per showing of the chooser; later reloads come from the event channel.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Once per showing of the chooser; later reloads come from the event channel.
+  const loadMarkets = useEffectEvent(() => void fetchMarkets());
+  useEffect(() => loadMarkets(), []);
 
   // Only a new market list re-evaluates the hours, not the passing of time.
   const marketList = useMemo(() => (Array.isArray(markets) ? markets : []), [markets]);
@@ -57,7 +55,7 @@ export function SelectMarketView() {
     return (
       <ScrollView testID="select-market-list" style={styles.scroll} contentContainerStyle={styles.list}>
         {openMarkets.map((market) => (
-          <MarketRow key={String(market.id)} market={market} onPress={() => handleSelectMarket(market)} />
+          <MarketRow key={String(market.id)} market={market} onSelect={handleSelectMarket} />
         ))}
       </ScrollView>
     );
@@ -97,14 +95,20 @@ export function SelectMarketView() {
   );
 }
 
-function MarketRow({ market, onPress }: { market: Market; onPress: () => void }) {
+const MarketRow = memo(function MarketRow({
+  market,
+  onSelect,
+}: {
+  market: Market;
+  onSelect: (market: Market) => void;
+}) {
   return (
     <Pressable
       testID={`market-row-${market.id}`}
       accessibilityRole="button"
       // What the row shows, in reading order.
       accessibilityLabel={`${market.name}, ${market.address}`}
-      onPress={onPress}
+      onPress={() => onSelect(market)}
       style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
     >
       <MaterialCommunityIcons name="store" size={30} color={white} aria-hidden />
@@ -121,7 +125,7 @@ function MarketRow({ market, onPress }: { market: Market; onPress: () => void })
       </View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   screen: {

@@ -1,0 +1,528 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+
+import type { AppState } from '../src/store/state';
+import { expect, snap, test } from './fixtures';
+import { E2E_ORIGIN } from './origin';
+import { dispatch, MARKET_IDS, resetStandIn, storeToken, USERS } from './support';
+
+type Shopper = (typeof USERS)[keyof typeof USERS];
+
+// Relative addresses reach the stand-in of the project's own build (the
+// tuvenna one, or the second edition's), so these helpers serve both.
+async function resetHere(request: APIRequestContext) {
+  expect((await request.post('/__dev/reset')).ok()).toBe(true);
+}
+
+async function tokenOf(request: APIRequestContext, who: Shopper) {
+  const reply = await request.post('/api/users/login', {
+    data: { email: who.email, password: who.password, oneSignalPushToken: '', oneSignalUserId: '' },
+  });
+  expect(reply.ok()).toBe(true);
+  return (await reply.json()).token as string;
+}
+
+interface Logged {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  body: Record<string, unknown> | undefined;
+}
+
+async function requestsHere(request: APIRequestContext): Promise<Logged[]> {
+  const body = await (await request.get('/__dev/requests')).json();
+  return (Array.isArray(body) ? body : body.requests) as Logged[];
+}
+
+async function fault(request: APIRequestContext, fault: Record<string, unknown>) {
+  expect((await request.post('/__dev/faults', { data: fault })).ok()).toBe(true);
+}
+
+async function stateOf(page: Page): Promise<AppState> {
+  return page.evaluate(() =>
+    (window as unknown as { __tuvennaStore: { getState(): AppState } }).__tuvennaStore.getState(),
+  );
+}
+
+const storedToken = (page: Page) => page.evaluate(() => window.localStorage.getItem('secure:jwtToken'));
+
+/** Opens the app in the all-day store, signed in as `who` when given, on the Settings tab. */
+async function openSettings(page: Page, request: APIRequestContext, who?: Shopper) {
+  if (who) await storeToken(page, await tokenOf(request, who));
+  await page.goto('/');
+  await page.getByRole('button', { name: /Tuvenna Downtown/ }).click();
+  await expect(page.getByTestId('tab-Home')).toBeVisible();
+  if (who) await expect.poll(async () => (await stateOf(page)).user?.id).toBe(who.id);
+  await page.getByTestId('tab-Settings').click();
+  await expect(page.getByText('Options', { exact: true })).toBeVisible();
+}
+
+const row = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true });
+const back = (page: Page) => page.getByTestId('header-back').filter({ visible: true });
+const dialog = (page: Page, name: string | RegExp) => page.getByRole('dialog', { name });
+const loginScreen = (page: Page) =>
+  page.getByText('Signing in is not available in this version of the app yet.').filter({ visible: true });
+
+const GUEST_ROWS = [
+  'Profile',
+  'My Favorites',
+  'Last Orders',
+  'Suggestions and Help',
+  'Terms And Conditions',
+  'Store Information',
+  'Change Store',
+];
+const SHOPPER_ROWS = [
+  'Profile',
+  'My Favorites',
+  'Last Orders',
+  'Discount Codes',
+  'Suggestions and Help',
+  'Terms And Conditions',
+  'Store Information',
+  'Change Store',
+  'Log out',
+];
+
+async function shownRows(page: Page) {
+  const all = await page
+    .getByRole('button')
+    .evaluateAll((buttons) =>
+      buttons
+        .filter((b) => (b as HTMLElement).offsetParent !== null)
+        .map((b) => b.getAttribute('aria-label')),
+    );
+  return all.filter((name): name is string => name !== null && SHOPPER_ROWS.includes(name));
+}
+
+test.describe('the Settings tab (tuvenna)', () => {
+  test.beforeEach(async ({ request }) => {
+    await resetStandIn(request);
+  });
+
+  test('a guest has seven rows, a signed-in shopper nine', async ({ page, request }) => {
+    await openSettings(page, request);
+    await expect(page.getByRole('heading', { name: 'Tuvenna Downtown' })).toBeVisible();
+    expect(await shownRows(page)).toEqual(GUEST_ROWS);
+    await snap(page, 'settings-options-guest');
+
+    await page.goto('about:blank');
+    await openSettings(page, request, USERS.verified);
+    await expect(row(page, 'Log out')).toBeVisible();
+    expect(await shownRows(page)).toEqual(SHOPPER_ROWS);
+    await snap(page, 'settings-options-shopper');
+
+    // The back arrow switches to the Home tab.
+    await back(page).click();
+    await expect(row(page, 'Profile')).toBeHidden();
+  });
+
+  test('a guest finds the login screen on the shopper-only rows', async ({ page, request }) => {
+    await openSettings(page, request);
+    for (const label of ['Profile', 'My Favorites', 'Last Orders']) {
+      await row(page, label).click();
+      await expect(loginScreen(page)).toBeVisible();
+      await expect(page.getByTestId('profile-edit')).toHaveCount(0);
+      // A tap on the active tab returns to the menu.
+      await page.getByTestId('tab-Settings').click();
+      await expect(row(page, label)).toBeVisible();
+    }
+  });
+
+  test('store information marks the chosen store and shows every phone as +1 (AAA) BBB-CCCC', async ({
+    page,
+    request,
+  }) => {
+    await openSettings(page, request);
+    await row(page, 'Store Information').click();
+    const chosen = page.getByTestId(`store-card-${MARKET_IDS.allDay}`);
+    await expect(chosen).toContainText('Store selected');
+    await expect(chosen).toContainText('Tuvenna Downtown');
+    await expect(chosen).toContainText('120 Biscayne Blvd, Miami, FL 33132');
+    await expect(chosen).toContainText('+1 (305) 555-0101');
+    await expect(chosen).toContainText('From 00:00');
+    await expect(chosen).toContainText('to 23:59');
+    // Closed and inactive stores are listed too, unmarked.
+    for (const [id, phone] of [
+      [MARKET_IDS.regularHours, '+1 (305) 555-0102'],
+      [MARKET_IDS.inactive, '+1 (305) 555-0103'],
+      [MARKET_IDS.partialWeek, '+1 (305) 555-0104'],
+    ]) {
+      await expect(page.getByTestId(`store-card-${id}`)).toContainText(phone);
+      await expect(page.getByTestId(`store-card-${id}`)).not.toContainText('Store selected');
+    }
+    await expect(page.getByText('Store selected')).toHaveCount(1);
+    await snap(page, 'settings-store-info');
+    await back(page).click();
+    await expect(row(page, 'Store Information')).toBeVisible();
+  });
+
+  test('change store: cancel keeps it; confirm shows the chooser with an empty cart, still signed in', async ({
+    page,
+    request,
+  }) => {
+    await openSettings(page, request, USERS.verified);
+    const product = {
+      id: 'p',
+      name: 'Lemonade',
+      price: 2.99,
+      image: '',
+      description: '',
+      isFavorite: '',
+      optionGroup: [],
+    };
+    await dispatch(page, { type: 'ADD_TO_CART', payload: { product, selected: [], quantity: 2 } });
+
+    const text = 'Are you sure you want to change stores? you are currently in Tuvenna Downtown store.';
+    await row(page, 'Change Store').click();
+    await expect(dialog(page, text)).toBeVisible();
+    await expect(dialog(page, text)).toContainText(text);
+    await snap(page, 'settings-change-store-dialog');
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    await expect(dialog(page, text)).toBeHidden();
+    expect((await stateOf(page)).selectedMarket?.id).toBe(MARKET_IDS.allDay);
+    expect((await stateOf(page)).cart.products).toHaveLength(1);
+
+    await row(page, 'Change Store').click();
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    await expect(page.getByText('SELECT YOUR STORE')).toBeVisible();
+    const state = await stateOf(page);
+    expect(state.selectedMarket).toBeNull();
+    expect(state.cart.products).toEqual([]);
+    expect(state.user?.id).toBe(USERS.verified.id);
+    // A new choice opens the tab bar afresh.
+    await page.getByRole('button', { name: /Tuvenna Harbor/ }).click();
+    await page.getByTestId('tab-Settings').click();
+    await expect(page.getByRole('heading', { name: 'Tuvenna Harbor' })).toBeVisible();
+  });
+
+  test("log out: Home, no token, and the next shopper sees nothing of the first one's", async ({
+    page,
+    request,
+  }) => {
+    await openSettings(page, request, USERS.verified);
+    // What the first shopper's session held: codes and hearts loaded by the
+    // shell, a history page, and the addresses the cart loads.
+    await expect.poll(async () => (await stateOf(page)).codes.length).toBeGreaterThan(0);
+    await row(page, 'Last Orders').click();
+    await expect(page.getByText('Page 1 of 3')).toBeVisible();
+    await back(page).click();
+    const token = await storedToken(page);
+    const addresses = await (
+      await request.get(`${E2E_ORIGIN}/api/addresses/users/${USERS.verified.id}`, {
+        headers: { Authorization: `Bearer ${token}` },
+      })
+    ).json();
+    await dispatch(page, { type: 'SET_ADDRESSES', payload: addresses });
+    await dispatch(page, { type: 'SET_FAVORITE_ADDRESS', payload: addresses[0] });
+    const hearts = (s: AppState) =>
+      s.categories
+        .flatMap((c) => c.products)
+        .filter((p) => p.isFavorite)
+        .map((p) => p.name);
+    await expect.poll(async () => hearts(await stateOf(page)).length).toBeGreaterThan(0);
+
+    await row(page, 'Log out').click();
+    await expect(dialog(page, 'Are you sure you want to log out?')).toBeVisible();
+    await snap(page, 'settings-logout-dialog');
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    expect((await stateOf(page)).user?.id).toBe(USERS.verified.id);
+
+    await row(page, 'Log out').click();
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    await expect(row(page, 'Log out')).toBeHidden();
+    await expect.poll(() => storedToken(page)).toBeNull();
+    const out = await stateOf(page);
+    expect(out.user).toBeNull();
+    expect(out.addresses).toEqual([]);
+    expect(out.cart.addressSelected).toBeNull();
+    expect(out.codes).toEqual([]);
+    expect(out.orders).toBeNull();
+    expect(hearts(out)).toEqual([]);
+    expect(out.selectedMarket?.id).toBe(MARKET_IDS.allDay);
+
+    // The next shopper signs in on the same device.
+    const next = await tokenOf(request, USERS.other);
+    await page.evaluate((value) => window.localStorage.setItem('secure:jwtToken', value), next);
+    const me = await (
+      await request.get(`${E2E_ORIGIN}/api/users/me`, { headers: { Authorization: `Bearer ${next}` } })
+    ).json();
+    await dispatch(page, { type: 'LOGIN', payload: me });
+    await expect.poll(async () => hearts(await stateOf(page))).toEqual(['Margherita']);
+    const theirs = await stateOf(page);
+    expect(theirs.addresses).toEqual([]);
+    expect(theirs.cart.addressSelected).toBeNull();
+    await page.getByTestId('tab-Settings').click();
+    await row(page, 'Last Orders').click();
+    await expect(page.getByText('Page 1 of 1')).toBeVisible();
+    await expect(page.locator('[data-testid^="last-order-"]')).toHaveCount(1);
+  });
+});
+
+test.describe('the profile', () => {
+  test.beforeEach(async ({ request }) => {
+    await resetStandIn(request);
+  });
+
+  const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
+
+  test('is filled from the account, refuses 9 and 11 digits, and sends the update', async ({
+    page,
+    request,
+  }) => {
+    await openSettings(page, request, USERS.verified);
+    await row(page, 'Profile').click();
+    await expect(field(page, 'Name')).toHaveValue('Olivia');
+    await expect(field(page, 'Last name')).toHaveValue('Bennett');
+    await expect(field(page, 'Phone')).toHaveValue('3055550123');
+    await expect(field(page, 'Email')).toHaveValue('olivia@example.com');
+    await expect(field(page, 'Email')).not.toBeEditable();
+    await snap(page, 'settings-profile');
+
+    await field(page, 'Phone').fill('305555012');
+    await expect(page.getByText('Number too short')).toBeVisible();
+    await field(page, 'Phone').fill('30555501234');
+    await expect(page.getByText('Number too large')).toBeVisible();
+    await field(page, 'Name').fill('O');
+    await expect(page.getByText('Name too short')).toBeVisible();
+    await snap(page, 'settings-profile-errors');
+    await page.getByRole('button', { name: 'Edit' }).click();
+    expect((await requestsHere(request)).filter((r) => r.method === 'PATCH')).toHaveLength(0);
+
+    // Other characters are dropped as they are typed.
+    await field(page, 'Phone').fill('');
+    await field(page, 'Phone').pressSequentially('(786) 555-01x99');
+    await expect(field(page, 'Phone')).toHaveValue('7865550199');
+    await field(page, 'Name').fill('Liv');
+    await expect(page.getByText('Name too short')).toBeHidden();
+    await page.getByRole('button', { name: 'Edit' }).click();
+    const notice = dialog(page, 'You have edited your user name successfully');
+    await expect(notice).toBeVisible();
+    await snap(page, 'settings-profile-notice');
+    const patch = (await requestsHere(request)).filter((r) => r.method === 'PATCH');
+    expect(patch).toHaveLength(1);
+    expect(patch[0].path).toBe(`/api/users/update-profile/${USERS.verified.id}`);
+    expect(patch[0].body).toEqual({
+      email: 'olivia@example.com',
+      name: 'Liv',
+      phone: '+17865550199',
+      surname: 'Bennett',
+    });
+    await page.getByRole('button', { name: 'Close' }).click();
+    await expect(notice).toBeHidden();
+    expect((await stateOf(page)).user).toMatchObject({ name: 'Liv', phone: '+17865550199' });
+
+    // A new opening shows the stored values.
+    await back(page).click();
+    await row(page, 'Profile').click();
+    await expect(field(page, 'Name')).toHaveValue('Liv');
+    await expect(field(page, 'Phone')).toHaveValue('7865550199');
+  });
+
+  test('a phone stored as ten digits shows them and goes back with +1', async ({ page, request }) => {
+    await openSettings(page, request, USERS.tenDigitPhone);
+    await row(page, 'Profile').click();
+    await expect(field(page, 'Phone')).toHaveValue('5125550101');
+    await page.getByRole('button', { name: 'Edit' }).click();
+    await expect(dialog(page, 'You have edited your user name successfully')).toBeVisible();
+    const [patch] = (await requestsHere(request)).filter((r) => r.method === 'PATCH');
+    expect(patch.body?.phone).toBe('+15125550101');
+  });
+
+  test('a server error shows its text and keeps what was typed', async ({ page, request }) => {
+    await openSettings(page, request, USERS.verified);
+    await row(page, 'Profile').click();
+    await fault(request, {
+      method: 'PATCH',
+      path: '/users/update-profile/:userId',
+      status: 409,
+      body: { message: 'That phone belongs to another account' },
+      times: 1,
+    });
+    await field(page, 'Last name').fill('Bennett-Cole');
+    await page.getByRole('button', { name: 'Edit' }).click();
+    await expect(page.getByText('That phone belongs to another account')).toBeVisible();
+    await expect(dialog(page, 'You have edited your user name successfully')).toHaveCount(0);
+    await expect(field(page, 'Last name')).toHaveValue('Bennett-Cole');
+    expect((await stateOf(page)).user?.surname).toBe('Bennett');
+  });
+
+  test('deletion sends the request, says so, and leaves the login screen with no token', async ({
+    page,
+    request,
+  }) => {
+    await openSettings(page, request, USERS.verified);
+    await row(page, 'Profile').click();
+    await page.getByRole('button', { name: 'Delete account' }).click();
+    await expect(page.getByText('Are you sure about deleting your account?')).toBeVisible();
+    await snap(page, 'settings-profile-delete-dialog');
+    await page.getByRole('button', { name: 'Ok' }).click();
+    await expect(page.getByText('Profile successfully deleted')).toBeVisible();
+    await snap(page, 'settings-profile-deleted');
+    const deletes = (await requestsHere(request)).filter((r) => r.method === 'DELETE');
+    expect(deletes.map((r) => r.path)).toEqual([`/api/users/${USERS.verified.id}`]);
+    expect(await storedToken(page)).toBeNull();
+    expect((await stateOf(page)).user).toBeNull();
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await expect(loginScreen(page)).toBeVisible();
+    await expect(field(page, 'Name')).toHaveCount(0);
+  });
+});
+
+test.describe('the order history', () => {
+  test.beforeEach(async ({ request }) => {
+    await resetStandIn(request);
+  });
+
+  const cards = (page: Page) => page.locator('[data-testid^="last-order-"]');
+  const historyQueries = async (request: APIRequestContext) =>
+    (await requestsHere(request))
+      .filter((r) => r.path.endsWith('/history'))
+      .map((r) => ({ limit: String(r.query.limit), offset: String(r.query.offset) }));
+
+  test('pages through 25 orders, opens one, and starts again at page 1', async ({ page, request }) => {
+    await openSettings(page, request, USERS.verified);
+    await row(page, 'Last Orders').click();
+    await expect(page.getByText('Page 1 of 3')).toBeVisible();
+    await expect(cards(page)).toHaveCount(10);
+    const previous = page.getByRole('button', { name: 'Go to previous page' });
+    const next = page.getByRole('button', { name: 'Go to next page' });
+    await expect(previous).toBeDisabled();
+    await expect(next).toBeEnabled();
+    // No "Reorder" in this edition.
+    await expect(page.getByRole('button', { name: /^Reorder/ })).toHaveCount(0);
+    await snap(page, 'settings-history');
+
+    await next.click();
+    await expect(page.getByText('Page 2 of 3')).toBeVisible();
+    await next.click();
+    await expect(page.getByText('Page 3 of 3')).toBeVisible();
+    await expect(cards(page)).toHaveCount(5);
+    await expect(next).toBeDisabled();
+    await expect(previous).toBeEnabled();
+    expect(await historyQueries(request)).toEqual([
+      { limit: '10', offset: '0' },
+      { limit: '10', offset: '10' },
+      { limit: '10', offset: '20' },
+    ]);
+
+    // The newest order is the first card of page 1; open one of page 3.
+    const card = cards(page).first();
+    const name = (await card.getByRole('button').first().getAttribute('aria-label')) ?? '';
+    expect(name).toMatch(
+      /^Tuvenna Downtown - \d+, (Delivery|Pickup|Curbside), \d+ items? - \$[\d.]+, \w+, \w{3} - \d{4} - (Completed|Cancelled)$/,
+    );
+    await card.getByRole('button').first().click();
+    await expect(page.getByTestId('order-details')).toBeVisible();
+    await snap(page, 'settings-order-details');
+    await page.getByTestId('header-back').filter({ visible: true }).click();
+    // Back from the details: the same page, without a request.
+    await expect(page.getByText('Page 3 of 3')).toBeVisible();
+    expect(await historyQueries(request)).toHaveLength(3);
+
+    await back(page).click();
+    await row(page, 'Last Orders').click();
+    await expect(page.getByText('Page 1 of 3')).toBeVisible();
+    expect((await historyQueries(request)).at(-1)).toEqual({ limit: '10', offset: '0' });
+  });
+
+  test('details show the rows and money texts of the order', async ({ page, request }) => {
+    await openSettings(page, request, USERS.verified);
+    const token = await storedToken(page);
+    const history = await (
+      await request.get(
+        `${E2E_ORIGIN}/api/orders/markets/${MARKET_IDS.allDay}/users/${USERS.verified.id}/history?limit=10&offset=0`,
+        { headers: { Authorization: `Bearer ${token}` } },
+      )
+    ).json();
+    await row(page, 'Last Orders').click();
+    // ord-history-02 holds a support request; the newest ones come first.
+    const order = history.data.find((o: { id: string }) => o.id === 'ord-history-02');
+    await page.getByTestId(`last-order-${order.id}`).getByRole('button').first().click();
+    const details = page.getByTestId('order-details');
+    await expect(details).toContainText(`Tuvenna Downtown - N ${order.number}`);
+    for (const line of order.products) await expect(details).toContainText(`${line.quantity} x`);
+    await expect(details).toContainText('Discount Code');
+    await expect(details).toContainText(` $ ${order.totalProducts.toFixed(2)}`);
+    await expect(details).toContainText(`$ ${order.totalOrder.toFixed(2)}`);
+    await expect(details).toContainText('Tax & Fee');
+    await expect(details).toContainText('This order has a support');
+    await expect(page.getByRole('button', { name: 'Get Help' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Reorder' })).toHaveCount(0);
+    await snap(page, 'settings-order-details-support');
+  });
+});
+
+// ---- flows that only editions with reorder and order support have ----
+
+test.describe('reorder and order support @edition-app', () => {
+  test.beforeEach(async ({ request }) => {
+    await resetHere(request);
+  });
+
+  test('"Reorder" fills the cart from an order', async ({ page, request }) => {
+    await openSettings(page, request, USERS.verified);
+    await row(page, 'Last Orders').click();
+    await expect(page.getByText('Page 1 of 3')).toBeVisible();
+    await snap(page, 'settings-history-reorder');
+    const first = page.locator('[data-testid^="last-order-"]').first();
+    const id = ((await first.getAttribute('data-testid')) ?? '').replace('last-order-', '');
+    await first.getByRole('button', { name: /^Reorder/ }).click();
+    const { cart } = await stateOf(page);
+    const token = await (async () => page.evaluate(() => window.localStorage.getItem('secure:jwtToken')))();
+    const history = await (
+      await request.get(
+        `/api/orders/markets/${MARKET_IDS.allDay}/users/${USERS.verified.id}/history?limit=10&offset=0`,
+        { headers: { Authorization: `Bearer ${token}` } },
+      )
+    ).json();
+    const order = history.data.find((o: { id: string }) => o.id === id);
+    expect(cart.products.map((line) => [line.product, line.quantity])).toEqual(
+      order.products.map((line: { product: { id: string }; quantity: number }) => [
+        line.product.id,
+        line.quantity,
+      ]),
+    );
+  });
+
+  test('"Get Help" on an order completed hours ago leads to a support request', async ({ page, request }) => {
+    await openSettings(page, request, USERS.verified);
+    await row(page, 'Last Orders').click();
+    await page.getByTestId('last-order-ord-history-01').getByRole('button').first().click();
+    await page.getByRole('button', { name: 'Reorder' }).waitFor();
+    await snap(page, 'settings-order-details-help');
+    await page.getByRole('button', { name: 'Get Help' }).click();
+    await expect(page.getByText('Please tell us the support reason for this order')).toBeVisible();
+    await snap(page, 'settings-order-support-reasons');
+    await page.getByRole('button', { name: 'Wrong or missing items' }).click();
+    const message = page.getByRole('textbox', { name: 'Min 50 characters Max 200 characters' });
+    await message.fill('x'.repeat(49));
+    await page.getByRole('button', { name: 'Send' }).click();
+    await expect(page.getByText('Message must be have at least 50 characters')).toBeVisible();
+    await expect(page.getByText('49/200')).toBeVisible();
+    await snap(page, 'settings-order-support');
+    expect((await requestsHere(request)).filter((r) => r.path === '/api/orders-support')).toHaveLength(0);
+
+    // Back to the reasons keeps the message.
+    await page.getByTestId('header-back').filter({ visible: true }).click();
+    await page.getByRole('button', { name: 'Other' }).click();
+    await expect(message).toHaveValue('x'.repeat(49));
+    const text = 'The fries were missing and the burger was cold when it came.';
+    expect(text).toHaveLength(60);
+    await message.fill(text);
+    await page.getByRole('button', { name: 'Send' }).click();
+    await expect(page.getByText('Your support request has been successfully submitted')).toBeVisible();
+    const [sent] = (await requestsHere(request)).filter((r) => r.path === '/api/orders-support');
+    expect(sent.body).toEqual({
+      orderId: 'ord-history-01',
+      message: text,
+      supportReason: 'Other',
+      userId: USERS.verified.id,
+    });
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await expect(page.getByText('Page 1 of 3')).toBeVisible();
+    // Opened again, the order shows its support note and no "Get Help".
+    await page.getByTestId('last-order-ord-history-01').getByRole('button').first().click();
+    await expect(page.getByText(/This order has a support/)).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Get Help' })).toHaveCount(0);
+  });
+});

@@ -1,0 +1,204 @@
+import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
+import { useNavigation } from '@react-navigation/native';
+import type { AxiosAdapter } from 'axios';
+import { type ComponentType, memo } from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import { createTestStore } from '../../test/StoreWrapper';
+import { renderScreen } from '../../test/renderScreen';
+import { useFavorites, useUser } from '../accessors';
+import { api } from '../api';
+import type { Market, Product, User } from '../api/types';
+import { Header } from '../components/Header';
+import { MainRoutes } from '../routes/MainRoutes';
+import { RenderCount, resetRenderCounts, updatesOf } from '../utils/renderCount';
+import { type Action, ActionTypes } from './actions';
+
+const market: Market = {
+  id: 'm1',
+  name: 'Downtown',
+  address: '1 Main St',
+  phone: '+15550000000',
+  isActive: true,
+  marketOpeningHours: [],
+};
+const user: User = {
+  id: 'u1',
+  name: 'Ana',
+  surname: 'Ruiz',
+  email: 'ana@example.com',
+  phone: '+15555550100',
+  isVerified: true,
+  usedCodeIds: [],
+};
+const product = (n: number): Product => ({
+  id: `p${n}`,
+  name: `Dish ${n}`,
+  price: 5,
+  image: '',
+  description: '',
+  isFavorite: '',
+  optionGroup: [],
+});
+const MENU = Array.from({ length: 50 }, (_, i) => product(i + 1));
+
+/**
+ * Stands in for the menu's product card until it is built: memoised, given
+ * its own record, reading what the real card reads (the user and the
+ * favourite operations). To measure the real card, set `Card` to it.
+ */
+const FixtureCard = memo(function FixtureCard({ product: item }: { product: Product }) {
+  const { user: shopper } = useUser();
+  const { createFavorite } = useFavorites();
+  return (
+    <Pressable accessibilityRole="button" onPress={() => void createFavorite(item.id)}>
+      <Text>{shopper ? `${item.name} for ${shopper.name}` : item.name}</Text>
+    </Pressable>
+  );
+});
+const Card: ComponentType<{ product: Product }> = FixtureCard;
+
+const goShop = () => undefined;
+
+// The grid draws a fixed list and reads nothing of the store, so it never
+// redraws itself: each card's count is the card's own redraws.
+function MenuScreen() {
+  return (
+    <View>
+      <Header goShop={goShop} />
+      {MENU.map((item) => (
+        <RenderCount key={item.id} id="card">
+          <Card product={item} />
+        </RenderCount>
+      ))}
+    </View>
+  );
+}
+
+const add = (item: Product): Action => ({
+  type: ActionTypes.ADD_TO_CART,
+  payload: { product: item, selected: [], quantity: 1 },
+});
+const start: Action[] = [
+  { type: ActionTypes.SET_SELECTED, payload: market },
+  { type: ActionTypes.LOGIN, payload: user },
+  add(MENU[0]),
+];
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+async function showMenu() {
+  const view = await renderScreen(MenuScreen, { tab: 'Home', route: 'Features', actions: start });
+  resetRenderCounts();
+  const dispatch = (action: Action) => act(() => view.store.dispatch(action));
+  return { ...view, dispatch };
+}
+
+describe('a menu of 50 cards', () => {
+  it.each<[string, (lineId: string) => Action, number]>([
+    ['a cart add', () => add(MENU[1]), 1],
+    ['a quantity change', (lineId) => ({ type: ActionTypes.INCREASE_QUANTITY, payload: lineId }), 0],
+    ['a line removed', (lineId) => ({ type: ActionTypes.REMOVE_FROM_CART, payload: lineId }), 1],
+    ['a quote status', () => ({ type: ActionTypes.SET_QUOTE_DELIVERY_STATUS, payload: 'loading' }), 0],
+  ])(
+    'redraws no card on %s, and the header badge only when the line count moves',
+    async (_, change, badge) => {
+      const { store, dispatch } = await showMenu();
+      await dispatch(change(store.getState().cart.products[0].id));
+      expect(updatesOf('card')).toBe(0);
+      expect(updatesOf('HeaderBadge')).toBe(badge);
+    },
+  );
+
+  it('shows the new line count after an add', async () => {
+    const { dispatch } = await showMenu();
+    await dispatch(add(MENU[1]));
+    expect(screen.getByTestId('header-cart-badge', { includeHiddenElements: true })).toHaveTextContent('2');
+  });
+
+  it('redraws every card, and not the badge, when the selected store gets a fresh record', async () => {
+    const { dispatch } = await showMenu();
+    await dispatch({ type: ActionTypes.SET_SELECTED, payload: { ...market } });
+    expect(updatesOf('card')).toBe(MENU.length);
+    expect(updatesOf('HeaderBadge')).toBe(0);
+  });
+
+  it('redraws the cards when the user changes', async () => {
+    const { dispatch } = await showMenu();
+    await dispatch({ type: ActionTypes.LOGIN, payload: { ...user, name: 'Bea' } });
+    expect(updatesOf('card')).toBe(MENU.length);
+    expect(screen.getAllByText(/for Bea$/)).toHaveLength(MENU.length);
+  });
+});
+
+describe('the root shell', () => {
+  const originalAdapter = api.defaults.adapter;
+  beforeEach(() => {
+    // Start-up loads never answer: the shell's own redraws are what is counted.
+    const adapter: AxiosAdapter = () => new Promise(() => undefined);
+    api.defaults.adapter = adapter;
+  });
+  afterEach(() => {
+    api.defaults.adapter = originalAdapter;
+  });
+
+  async function showShell() {
+    const store = createTestStore();
+    start.forEach(store.dispatch);
+    await renderAsync(<MainRoutes />, { wrapper: store.Wrapper });
+    await act(async () => {
+      await jest.runOnlyPendingTimersAsync();
+    });
+    resetRenderCounts();
+    return store;
+  }
+
+  it.each<[string, Action]>([
+    ['a cart add', add(MENU[1])],
+    ['a quote status', { type: ActionTypes.SET_QUOTE_DELIVERY_STATUS, payload: 'quoted' }],
+    ['a tip', { type: ActionTypes.SET_TIP_VALUE, payload: { tipPercent: '15', tipValue: 2 } }],
+  ])('does not redraw for %s', async (_, action) => {
+    const store = await showShell();
+    act(() => store.dispatch(action));
+    expect(updatesOf('MainRoutes')).toBe(0);
+  });
+
+  it('redraws when the selected store gets a fresh record, and when the user changes', async () => {
+    const store = await showShell();
+    act(() => store.dispatch({ type: ActionTypes.SET_SELECTED, payload: { ...market } }));
+    expect(updatesOf('MainRoutes')).toBe(1);
+    act(() => store.dispatch({ type: ActionTypes.LOGOUT }));
+    expect(updatesOf('MainRoutes')).toBe(2);
+  });
+});
+
+describe('renderScreen', () => {
+  function GoToCart() {
+    const navigation = useNavigation();
+    return (
+      <Pressable accessibilityRole="button" onPress={() => navigation.navigate('Auth', { screen: 'Market' })}>
+        <Text>Go to the cart</Text>
+      </Pressable>
+    );
+  }
+
+  it('builds the state with the reducer and follows a navigation to another tab', async () => {
+    const { store, currentRoute } = await renderScreen(GoToCart, {
+      tab: 'Home',
+      route: 'Features',
+      actions: start,
+    });
+    expect(store.getState().cart.products).toHaveLength(1);
+    expect(currentRoute()).toEqual({ tab: 'Home', name: 'Features', params: undefined });
+    fireEvent.press(screen.getByRole('button', { name: 'Go to the cart' }));
+    expect(await screen.findByTestId('route-Market')).toBeTruthy();
+    expect(currentRoute()).toMatchObject({ tab: 'Auth', name: 'Market' });
+  });
+});

@@ -1,0 +1,218 @@
+// The pieces the sign-in screens share: the heading block, a validated text
+// field, the underlined in-app links and the whole-form validation.
+import { FontAwesome } from '@expo/vector-icons';
+import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
+import { type CompositeNavigationProp, useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { type ReactNode, useId, useRef } from 'react';
+import {
+  type Control,
+  type FieldPath,
+  type FieldValues,
+  type RegisterOptions,
+  useController,
+  type UseFormReturn,
+} from 'react-hook-form';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Divider, TextInput, type TextInputProps } from '../../components';
+import { editionConfig } from '../../config';
+import type { StackParamList, TabParamList } from '../../routes/types';
+
+const { theme } = editionConfig;
+const { grey } = theme.colors;
+
+export type SignInNavigation = CompositeNavigationProp<
+  NativeStackNavigationProp<StackParamList>,
+  BottomTabNavigationProp<TabParamList>
+>;
+
+/** The stack the screen stands in, and through it the tabs. */
+export const useSignInNavigation = () => useNavigation<SignInNavigation>();
+
+/**
+ * Surrounding blanks are allowed: the screens trim the e-mail before sending
+ * it, and a shopper whose keyboard added a blank must not be told it is invalid.
+ */
+export const EMAIL_PATTERN = /^\s*[^\s@]+@[^\s@]+\.[^\s@]+\s*$/;
+
+/** The e-mail as the order server keeps it. */
+export const cleanEmail = (email: string) => email.trim().toLowerCase();
+
+/** The phone field keeps digits only, so "+1" is never typed twice. */
+export const digitsOnly = (text: string) => text.replace(/\D/g, '');
+
+/**
+ * Every rule of the form runs on a change of any field, so that a message
+ * shows under a field the shopper has not reached yet.
+ */
+export function useWholeFormValidation<T extends FieldValues>(form: UseFormReturn<T>) {
+  return () => {
+    void form.trigger();
+  };
+}
+
+/**
+ * Runs one submission at a time: the page loader covers the screen only once
+ * its state is drawn, and a second tap before that must not send again.
+ */
+export function useSingleFlight() {
+  const busy = useRef(false);
+  return (work: () => Promise<void>) => async () => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      await work();
+    } finally {
+      busy.current = false;
+    }
+  };
+}
+
+export function AuthHeading({ title, subtitle, note }: { title: string; subtitle?: string; note?: string }) {
+  return (
+    <View style={styles.heading}>
+      <FontAwesome name="user-circle-o" size={50} color={theme.primary.main} aria-hidden />
+      <Text role="heading" maxFontSizeMultiplier={1} style={styles.title}>
+        {title}
+      </Text>
+      <Divider style={styles.shortRule} color={grey[400]} />
+      {subtitle ? (
+        <Text maxFontSizeMultiplier={1} style={styles.subtitle}>
+          {subtitle}
+        </Text>
+      ) : null}
+      {note ? (
+        <Text maxFontSizeMultiplier={1} style={styles.note}>
+          {note}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+export function AuthPrompt({ children }: { children: ReactNode }) {
+  return (
+    <Text maxFontSizeMultiplier={1} style={styles.subtitle}>
+      {children}
+    </Text>
+  );
+}
+
+interface FormFieldProps<T extends FieldValues> {
+  control: Control<T>;
+  name: FieldPath<T>;
+  rules?: RegisterOptions<T, FieldPath<T>>;
+  placeholder: string;
+  /** Runs after the field's value changed (the whole form's validation). */
+  onChanged?: () => void;
+  /** Turns typed text into the value kept (the phone keeps digits only). */
+  clean?: (text: string) => string;
+  /** The field's border ignores its rules (the verification code). */
+  plainBorder?: boolean;
+  inputProps?: TextInputProps;
+}
+
+/** A text field with its one message under it. */
+export function FormField<T extends FieldValues>({
+  control,
+  name,
+  rules,
+  placeholder,
+  onChanged,
+  clean,
+  plainBorder,
+  inputProps,
+}: FormFieldProps<T>) {
+  const { field, fieldState } = useController({ control, name, rules });
+  const messageId = `${useId()}-message`;
+  const message = fieldState.error?.message;
+  const failing = Boolean(message) && !plainBorder;
+  const web = Platform.OS === 'web' && message ? { 'aria-describedby': messageId, 'aria-invalid': true } : {};
+  return (
+    <View style={styles.field}>
+      <TextInput
+        testID={`field-${name}`}
+        aria-label={placeholder}
+        placeholder={placeholder}
+        value={field.value ?? ''}
+        onChangeText={(text) => {
+          field.onChange(clean ? clean(text) : text);
+          onChanged?.();
+        }}
+        onBlur={field.onBlur}
+        accessibilityHint={message}
+        autoCapitalize="none"
+        {...inputProps}
+        {...web}
+        style={{ borderColor: failing ? theme.error.main : theme.primary.main }}
+      />
+      {message ? (
+        <Text
+          id={messageId}
+          nativeID={messageId}
+          testID={`message-${name}`}
+          maxFontSizeMultiplier={1}
+          style={styles.message}
+        >
+          {message}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+/** An underlined text that moves inside the app. */
+export function InAppLink({ text, onPress, testID }: { text: string; onPress: () => void; testID?: string }) {
+  return (
+    <Pressable role="button" aria-label={text} testID={testID} onPress={onPress} hitSlop={8}>
+      <Text maxFontSizeMultiplier={1} style={styles.link}>
+        {text}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** The closing row: a grey rule, a question and a link. */
+export function AuthFooter({ question, children }: { question: string; children: ReactNode }) {
+  return (
+    <View style={styles.footer}>
+      <Divider style={styles.footerRule} color={grey[300]} />
+      <View style={styles.footerRow}>
+        <Text maxFontSizeMultiplier={1} style={styles.question}>
+          {question}
+        </Text>
+        {children}
+      </View>
+    </View>
+  );
+}
+
+export const authStyles = StyleSheet.create({
+  body: {
+    flexGrow: 1,
+    paddingHorizontal: theme.spacing(6),
+    paddingVertical: theme.spacing(6),
+    gap: theme.spacing(4),
+    width: '100%',
+    maxWidth: 480,
+    alignSelf: 'center',
+  },
+  button: { alignSelf: 'stretch' },
+  end: { alignSelf: 'flex-end' },
+});
+
+const styles = StyleSheet.create({
+  heading: { alignItems: 'center', gap: theme.spacing(2) },
+  title: { color: theme.primary.main, fontSize: 24, fontWeight: 'bold' },
+  shortRule: { alignSelf: 'center', width: 60, marginHorizontal: 0 },
+  subtitle: { color: grey[700], fontWeight: 'bold', fontSize: 16, textAlign: 'center' },
+  note: { color: grey[700], fontSize: 13, textAlign: 'center' },
+  field: { gap: theme.spacing(1) },
+  message: { color: theme.error.dark, fontSize: 12 },
+  link: { color: grey[800], textDecorationLine: 'underline', fontSize: 14 },
+  footer: { gap: theme.spacing(3), marginTop: theme.spacing(2) },
+  footerRule: { marginHorizontal: 0 },
+  footerRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: theme.spacing(1) },
+  question: { color: grey[700], fontSize: 14 },
+});

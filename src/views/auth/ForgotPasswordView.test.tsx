@@ -1,0 +1,33 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { ForgotPasswordView } from './ForgotPasswordView';
+import { messagesOf, mountSignIn, typeInto } from './signInTestKit';
+
+async function settle() {
+  await act(async () => undefined);
+}
+
+describe('ForgotPasswordView rules', () => {
+  it.each([
+    { typed: 'mara', shown: 'Invalid email' },
+    { typed: 'mara@example', shown: 'Invalid email' },
+    { typed: ' Mara@Example.test ', shown: null },
+    { typed: '', shown: 'This field is required' },
+  ])('"$typed" shows $shown', async ({ typed, shown }) => {
+    mountSignIn({ screens: { Forgot: ForgotPasswordView }, route: 'Forgot' });
+    await settle();
+    typeInto('Email', 'x');
+    typeInto('Email', typed);
+    await settle();
+    expect(messagesOf(['email'])).toEqual({ email: shown });
+  });
+
+  it('a press on an empty form shows the message and starts nothing', async () => {
+    const store = mountSignIn({ screens: { Forgot: ForgotPasswordView }, route: 'Forgot' });
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+    await settle();
+    expect(messagesOf(['email'])).toEqual({ email: 'This field is required' });
+    expect(store.actions).toEqual([]);
+  });
+});

@@ -1,0 +1,74 @@
+import { useForm } from 'react-hook-form';
+import { View } from 'react-native';
+
+import { useAuth, useModals } from '../../accessors';
+import { Button, ErrorMessages, Header, Layout } from '../../components';
+import {
+  AuthHeading,
+  authStyles,
+  cleanEmail,
+  EMAIL_PATTERN,
+  FormField,
+  useSignInNavigation,
+  useSingleFlight,
+  useWholeFormValidation,
+} from './AuthForm';
+
+export const CODE_SENT = 'Code sended successfully';
+
+export const forgotRules = {
+  email: {
+    required: 'This field is required',
+    pattern: { value: EMAIL_PATTERN, message: 'Invalid email' },
+  },
+} as const;
+
+/** Asks the order server to e-mail a recovery code. */
+export function ForgotPasswordView() {
+  const navigation = useSignInNavigation();
+  const { errors, forgotPassword } = useAuth();
+  const { setLoadingTrue, setLoadingFalse, enqueueModal } = useModals();
+  const form = useForm<{ email: string }>({ mode: 'onChange', defaultValues: { email: '' } });
+  const validateAll = useWholeFormValidation(form);
+  const once = useSingleFlight();
+
+  const onValid = async ({ email }: { email: string }) => {
+    setLoadingTrue();
+    try {
+      if (!(await forgotPassword({ email: cleanEmail(email) }))) return;
+      enqueueModal(CODE_SENT, 'success');
+      // The recovery screen keeps the address as it was typed; its "Resend" cleans it again.
+      navigation.navigate('RecoveryPassword', { email });
+    } finally {
+      setLoadingFalse();
+    }
+  };
+
+  return (
+    <Layout>
+      <Header withBack={() => navigation.goBack()} />
+      <View style={authStyles.body}>
+        <AuthHeading title="Recover password" subtitle="Enter your email" />
+        <FormField
+          control={form.control}
+          name="email"
+          rules={forgotRules.email}
+          placeholder="Email"
+          onChanged={validateAll}
+          inputProps={{
+            keyboardType: 'email-address',
+            autoComplete: 'email',
+            textContentType: 'emailAddress',
+          }}
+        />
+        <ErrorMessages errors={errors} label="forgot" />
+        <Button
+          text="Send"
+          variant="contained"
+          style={authStyles.button}
+          onPress={once(form.handleSubmit(onValid))}
+        />
+      </View>
+    </Layout>
+  );
+}

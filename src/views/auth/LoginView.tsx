@@ -1,0 +1,111 @@
+import { useForm } from 'react-hook-form';
+import { View } from 'react-native';
+
+import { useAuth, useModals } from '../../accessors';
+import { Button, ErrorMessages, Header, Layout } from '../../components';
+import { getPushSubscription, loginPush } from '../../platform/push';
+import {
+  AuthFooter,
+  AuthHeading,
+  authStyles,
+  cleanEmail,
+  EMAIL_PATTERN,
+  FormField,
+  InAppLink,
+  useSignInNavigation,
+  useSingleFlight,
+  useWholeFormValidation,
+} from './AuthForm';
+
+export interface LoginForm {
+  email: string;
+  password: string;
+}
+
+export const LOGIN_SUCCESS = 'You have successfully logged in';
+
+export const loginRules = {
+  email: {
+    required: 'Email is required',
+    pattern: { value: EMAIL_PATTERN, message: 'Invalid email' },
+  },
+  password: { required: 'Password is required' },
+} as const;
+
+/** E-mail and password sign-in; also the stand-in for every screen that needs a signed-in shopper. */
+export function LoginView() {
+  const navigation = useSignInNavigation();
+  const { errors, login, setLogin } = useAuth();
+  const { setLoadingTrue, setLoadingFalse, enqueueModal } = useModals();
+  const form = useForm<LoginForm>({ mode: 'onChange', defaultValues: { email: '', password: '' } });
+  const validateAll = useWholeFormValidation(form);
+  const once = useSingleFlight();
+
+  const onValid = async ({ email, password }: LoginForm) => {
+    setLoadingTrue();
+    try {
+      const push = await getPushSubscription();
+      const user = await login({
+        email: cleanEmail(email),
+        password,
+        oneSignalPushToken: push.token,
+        oneSignalUserId: push.id,
+      });
+      setLoadingFalse();
+      if (!user) return;
+      setLogin(user);
+      loginPush(String(user.id));
+      navigation.navigate('Auth', { screen: 'Categories' });
+      enqueueModal(LOGIN_SUCCESS, 'success');
+    } finally {
+      setLoadingFalse();
+    }
+  };
+
+  const submit = once(form.handleSubmit(onValid));
+
+  return (
+    <Layout>
+      <Header withBack={() => navigation.goBack()} />
+      <View style={authStyles.body}>
+        <AuthHeading title="Login" subtitle="Hey, Welcome back!" />
+        <FormField
+          control={form.control}
+          name="email"
+          rules={loginRules.email}
+          placeholder="Email"
+          onChanged={validateAll}
+          inputProps={{
+            keyboardType: 'email-address',
+            autoComplete: 'email',
+            textContentType: 'emailAddress',
+          }}
+        />
+        <FormField
+          control={form.control}
+          name="password"
+          rules={loginRules.password}
+          placeholder="Password"
+          onChanged={validateAll}
+          inputProps={{ secureTextEntry: true, autoComplete: 'current-password' }}
+        />
+        <View style={authStyles.end}>
+          <InAppLink
+            text="Forgot password?"
+            testID="login-forgot"
+            onPress={() => navigation.navigate('Auth', { screen: 'Forgot' })}
+          />
+        </View>
+        <ErrorMessages errors={errors} label="login" />
+        <Button text="Login" variant="contained" style={authStyles.button} onPress={submit} />
+        <AuthFooter question="Don't you have an account?">
+          <InAppLink
+            text="Register"
+            testID="login-register"
+            onPress={() => navigation.navigate('Register')}
+          />
+        </AuthFooter>
+      </View>
+    </Layout>
+  );
+}

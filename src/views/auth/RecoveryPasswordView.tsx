@@ -1,0 +1,134 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useForm } from 'react-hook-form';
+import { View } from 'react-native';
+
+import { useAuth, useModals } from '../../accessors';
+import { Button, ErrorMessages, Header, Layout } from '../../components';
+import { loginPush } from '../../platform/push';
+import type { StackParamList } from '../../routes/types';
+import {
+  AuthFooter,
+  AuthHeading,
+  AuthPrompt,
+  authStyles,
+  cleanEmail,
+  FormField,
+  InAppLink,
+  useSignInNavigation,
+  useSingleFlight,
+  useWholeFormValidation,
+} from './AuthForm';
+import { CODE_SENT } from './ForgotPasswordView';
+
+export interface RecoveryForm {
+  code: string;
+  password: string;
+  confirmPassword: string;
+}
+
+export const PASSWORD_CHANGED = 'Password changed successfully';
+export const CODE_NOT_SENT = 'Error sending code, please try again';
+export const CODE_LENGTH = 5;
+
+export const recoveryRules = {
+  code: {
+    required: 'Code is required',
+    minLength: { value: CODE_LENGTH, message: 'Code invalid' },
+    maxLength: { value: CODE_LENGTH, message: 'Code invalid' },
+  },
+  password: {
+    required: 'Password is required',
+    minLength: { value: 6, message: 'Password too short' },
+    maxLength: { value: 20, message: 'Password too long' },
+  },
+  confirmPassword: {
+    required: 'Confirm password is required',
+    validate: (value: string, values: RecoveryForm) => value === values.password || 'Passwords not match',
+  },
+} as const;
+
+type Props = NativeStackScreenProps<StackParamList, 'RecoveryPassword'>;
+
+/** Takes the e-mailed code and a new password, and signs the shopper in. */
+export function RecoveryPasswordView({ route }: Props) {
+  // Kept for the screen's whole life, so that every "Resend" asks for the same account.
+  const { email } = route.params;
+  const navigation = useSignInNavigation();
+  const { errors, recoveryPassword, forgotPassword, setLogin, setErrors } = useAuth();
+  const { setLoadingTrue, setLoadingFalse, enqueueModal } = useModals();
+  const form = useForm<RecoveryForm>({
+    mode: 'onChange',
+    defaultValues: { code: '', password: '', confirmPassword: '' },
+  });
+  const validateAll = useWholeFormValidation(form);
+  const once = useSingleFlight();
+
+  const onValid = async ({ code, password }: RecoveryForm) => {
+    setLoadingTrue();
+    try {
+      const user = await recoveryPassword({ code, password });
+      setLoadingFalse();
+      if (!user) return;
+      enqueueModal(PASSWORD_CHANGED, 'success');
+      setLogin(user);
+      loginPush(String(user.id));
+      navigation.navigate('Home');
+    } finally {
+      setLoadingFalse();
+    }
+  };
+
+  const resend = once(async () => {
+    setLoadingTrue();
+    try {
+      // Cleaned as "Send" cleaned it: the address as typed may not find the account.
+      const sent = await forgotPassword({ email: cleanEmail(email) });
+      setErrors([]);
+      enqueueModal(sent ? CODE_SENT : CODE_NOT_SENT, sent ? 'success' : 'error');
+    } finally {
+      setLoadingFalse();
+    }
+  });
+
+  const field = (name: keyof RecoveryForm, placeholder: string, secure: boolean) => (
+    <FormField
+      control={form.control}
+      name={name}
+      rules={recoveryRules[name] as never}
+      placeholder={placeholder}
+      onChanged={validateAll}
+      inputProps={
+        secure
+          ? { secureTextEntry: true, autoComplete: 'new-password' }
+          : { maxLength: CODE_LENGTH, autoCorrect: false, autoComplete: 'one-time-code' }
+      }
+    />
+  );
+
+  return (
+    <Layout>
+      <Header withBack={() => navigation.goBack()} />
+      <View style={authStyles.body}>
+        <AuthHeading
+          title="Recover Password"
+          subtitle="Please check your email and enter the code."
+          note="Keep in mind that capital letters are important."
+        />
+        {field('code', 'Code', false)}
+        <AuthPrompt>Insert your new password.</AuthPrompt>
+        {field('password', 'Password', true)}
+        {field('confirmPassword', 'Confirm Password', true)}
+        <ErrorMessages errors={errors} label="recovery" />
+        <Button
+          text="Change password"
+          variant="contained"
+          style={authStyles.button}
+          onPress={once(form.handleSubmit(onValid))}
+        />
+        <AuthFooter question="The email has not arrived?">
+          <InAppLink text="Resend" testID="recovery-resend" onPress={resend} />
+        </AuthFooter>
+      </View>
+    </Layout>
+  );
+}

@@ -1,0 +1,204 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { useForm } from 'react-hook-form';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useAuth, useModals } from '../../accessors';
+import { Button, ButtonLink, ErrorMessages, Header, Layout } from '../../components';
+import { editionConfig } from '../../config';
+import { getPushSubscription, loginPush } from '../../platform/push';
+import {
+  AuthFooter,
+  AuthHeading,
+  authStyles,
+  cleanEmail,
+  digitsOnly,
+  EMAIL_PATTERN,
+  FormField,
+  InAppLink,
+  useSignInNavigation,
+  useSingleFlight,
+  useWholeFormValidation,
+} from './AuthForm';
+
+export interface RegisterFormValues {
+  name: string;
+  surname: string;
+  phone: string;
+  email: string;
+  password: string;
+  confirmPassword: string;
+}
+
+export const TERMS_REQUIRED = 'You have to accept our terms and conditions';
+export const REGISTER_SUCCESS =
+  'You have successfully registered! You will receive a confirmation email. Thank you for choosing us';
+
+export const registerRules = {
+  name: { required: 'Name is required', minLength: { value: 2, message: 'Name too short' } },
+  surname: { required: 'Last name is required', minLength: { value: 2, message: 'Last name too short' } },
+  phone: {
+    required: 'Phone is required',
+    minLength: { value: 10, message: 'Number too short' },
+    maxLength: { value: 10, message: 'Number too large' },
+  },
+  email: { required: 'Email is required', pattern: { value: EMAIL_PATTERN, message: 'Invalid email' } },
+  password: {
+    required: 'Password is required',
+    minLength: { value: 6, message: 'Password too short' },
+    maxLength: { value: 20, message: 'Password too long' },
+  },
+  confirmPassword: {
+    required: 'Confirm password is required',
+    validate: (value: string, values: RegisterFormValues) =>
+      value === values.password || 'Passwords not match',
+  },
+} as const;
+
+const empty: RegisterFormValues = {
+  name: '',
+  surname: '',
+  phone: '',
+  email: '',
+  password: '',
+  confirmPassword: '',
+};
+
+const { theme } = editionConfig;
+
+export function RegisterView() {
+  const navigation = useSignInNavigation();
+  const { errors, register, setLogin, setErrors } = useAuth();
+  const { setLoadingTrue, setLoadingFalse, enqueueModal } = useModals();
+  const [accepted, setAccepted] = useState(false);
+  const form = useForm<RegisterFormValues>({ mode: 'onChange', defaultValues: empty });
+  const validateAll = useWholeFormValidation(form);
+  const once = useSingleFlight();
+
+  const onValid = async (values: RegisterFormValues) => {
+    setLoadingTrue();
+    try {
+      if (!accepted) {
+        // Each refused press adds the text once more; the server's texts stay.
+        setErrors((shown) => [...shown, TERMS_REQUIRED]);
+        return;
+      }
+      const push = await getPushSubscription();
+      const user = await register({
+        name: values.name,
+        surname: values.surname,
+        phone: `+1${values.phone}`,
+        email: cleanEmail(values.email),
+        password: values.password,
+        confirmPassword: values.confirmPassword,
+        oneSignalUserId: push.id,
+        oneSignalPushToken: push.token,
+      });
+      setLoadingFalse();
+      if (!user) return;
+      loginPush(String(user.id));
+      setLogin(user);
+      navigation.navigate('Auth', { screen: 'Categories' });
+      enqueueModal(REGISTER_SUCCESS, 'success');
+    } finally {
+      setLoadingFalse();
+    }
+  };
+
+  const submit = once(form.handleSubmit(onValid));
+  const field = (name: keyof RegisterFormValues, placeholder: string, extra = {}) => (
+    <FormField
+      control={form.control}
+      name={name}
+      rules={registerRules[name] as never}
+      placeholder={placeholder}
+      onChanged={validateAll}
+      {...extra}
+    />
+  );
+
+  return (
+    <Layout>
+      <Header withBack={() => navigation.goBack()} />
+      <View style={authStyles.body}>
+        <AuthHeading title="Register account" />
+        {field('name', 'Name*', { inputProps: { autoCapitalize: 'words', autoComplete: 'given-name' } })}
+        {field('surname', 'Last name*', {
+          inputProps: { autoCapitalize: 'words', autoComplete: 'family-name' },
+        })}
+        {field('phone', 'Phone*', {
+          clean: digitsOnly,
+          inputProps: { keyboardType: 'numeric', inputMode: 'numeric', autoComplete: 'tel-national' },
+        })}
+        {field('email', 'Email*', {
+          inputProps: {
+            keyboardType: 'email-address',
+            autoComplete: 'email',
+            textContentType: 'emailAddress',
+          },
+        })}
+        {field('password', 'Password*', {
+          inputProps: { secureTextEntry: true, autoComplete: 'new-password' },
+        })}
+        {field('confirmPassword', 'Confirm Password*', {
+          inputProps: { secureTextEntry: true, autoComplete: 'new-password' },
+        })}
+        <ErrorMessages errors={errors} label="register" />
+        <View style={styles.terms}>
+          <Pressable
+            testID="register-terms-box"
+            role="checkbox"
+            aria-checked={accepted}
+            aria-label="Accept the terms and conditions"
+            onPress={() => setAccepted((ticked) => !ticked)}
+            hitSlop={8}
+          >
+            <MaterialCommunityIcons
+              name={accepted ? 'checkbox-marked' : 'checkbox-blank-outline'}
+              size={24}
+              color={theme.primary.main}
+              aria-hidden
+            />
+          </Pressable>
+          <Text maxFontSizeMultiplier={1} style={styles.termsText}>
+            Do you accept our{' '}
+          </Text>
+          <ButtonLink
+            url={editionConfig.privacyPolicy}
+            buttonProps={{
+              accessibilityRole: 'link',
+              style: styles.termsLink,
+              textStyle: styles.termsLinkText,
+              testID: 'register-terms-link',
+            }}
+          >
+            terms and conditions
+          </ButtonLink>
+          <Text maxFontSizeMultiplier={1} style={styles.termsText}>
+            {' ?'}
+          </Text>
+        </View>
+        <Button text="Register" variant="contained" style={authStyles.button} onPress={submit} />
+        <AuthFooter question="Do you have an account?">
+          <InAppLink
+            text="Login"
+            testID="register-login"
+            onPress={() => navigation.navigate('Auth', { screen: 'Login' })}
+          />
+        </AuthFooter>
+      </View>
+    </Layout>
+  );
+}
+
+const styles = StyleSheet.create({
+  terms: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: theme.spacing(1) },
+  termsText: { color: theme.colors.grey[800], fontSize: 14 },
+  termsLink: { paddingVertical: 0, paddingHorizontal: 0, borderRadius: 0 },
+  termsLinkText: {
+    color: theme.colors.grey[800],
+    fontSize: 14,
+    fontWeight: 'normal',
+    textDecorationLine: 'underline',
+  },
+});

@@ -1,0 +1,222 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useEffect, useMemo, useRef } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useCart, useModals } from '../../accessors';
+import { Button, ButtonWithModal, Divider } from '../../components';
+import { editionConfig } from '../../config';
+import { ActionTypes, useAppContext } from '../../store';
+import { numberFix } from '../../utils';
+import { CartContinue } from './CartContinue';
+import { instanceLanguage } from './language';
+import { useCartNavigation } from './navigation';
+import { codeNoLongerApplies, minimumMessage, money, reviewValues, tipFor } from './reviewValues';
+import { Tips } from './Tips';
+
+const { theme } = editionConfig;
+
+/** The courier quotes of the review ask about this order amount. */
+export const REVIEW_QUOTE_AMOUNT = 10;
+
+function Row({
+  label,
+  value,
+  testID,
+  children,
+}: {
+  label: string;
+  value: string;
+  testID: string;
+  children?: React.ReactNode;
+}) {
+  return (
+    <View style={styles.row} testID={testID}>
+      <View style={styles.rowLabel}>
+        <Text maxFontSizeMultiplier={1} style={styles.label}>
+          {label}
+        </Text>
+        {children}
+      </View>
+      <Text maxFontSizeMultiplier={1} style={styles.value} testID={`${testID}-value`}>
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+export function Review() {
+  const t = instanceLanguage('en');
+  const navigation = useCartNavigation();
+  const { state, dispatch } = useAppContext();
+  const { selectedMarket, user } = state;
+  const { cart, quoteDeliveryOrder } = useCart();
+  const { enqueueModal } = useModals();
+  const values = useMemo(() => reviewValues(cart), [cart]);
+  const { productsSubtotal, orderSubtotal } = values;
+
+  // The effects below run on their own triggers, with what the latest drawing holds.
+  const latest = useRef({ cart, quoteDeliveryOrder, enqueueModal });
+  latest.current = { cart, quoteDeliveryOrder, enqueueModal };
+
+  // A code whose minimum the products no longer reach goes, with a word why.
+  useEffect(() => {
+    const code = latest.current.cart.discount;
+    if (codeNoLongerApplies(code, productsSubtotal)) {
+      latest.current.enqueueModal(minimumMessage(code), 'info');
+      dispatch({ type: ActionTypes.SET_DISCOUNT_CODE, payload: null });
+    }
+  }, [productsSubtotal, cart.discount, dispatch]);
+
+  // A percentage tip follows the order subtotal; a custom one stays as typed.
+  useEffect(() => {
+    const { tipPercent, tipValue } = latest.current.cart;
+    dispatch({
+      type: ActionTypes.SET_TIP_VALUE,
+      payload: { tipPercent, tipValue: tipFor(tipPercent, tipValue, orderSubtotal) },
+    });
+  }, [orderSubtotal, dispatch]);
+
+  // Quote by status: once after the cart was emptied.
+  useEffect(() => {
+    const { cart: now, quoteDeliveryOrder: quote } = latest.current;
+    if (now.quoteDeliveryStatus === 'none') void quote({ amount: REVIEW_QUOTE_AMOUNT, tip: now.tipValue });
+  }, [cart.deliveryType, cart.tipValue]);
+
+  // Quote by address: each time the favourite address is loaded into the cart.
+  useEffect(() => {
+    const { cart: now, quoteDeliveryOrder: quote } = latest.current;
+    if (now.addressSelected) void quote({ amount: REVIEW_QUOTE_AMOUNT, tip: now.tipValue });
+  }, [cart.addressSelected]);
+
+  const setPreset = (percent: string) =>
+    dispatch({
+      type: ActionTypes.SET_TIP_VALUE,
+      payload: { tipPercent: percent, tipValue: tipFor(percent, 0, orderSubtotal) },
+    });
+  const setCustom = (amount: number) =>
+    dispatch({ type: ActionTypes.SET_TIP_VALUE, payload: { tipPercent: 'custom', tipValue: amount } });
+
+  const code = cart.discount;
+  const isDelivery = cart.deliveryType === 'Delivery';
+  // A Delivery order needs a quote for the address it goes to before it can be paid.
+  const canOrder = !isDelivery || (cart.quoteDeliveryStatus === 'quoted' && !!cart.addressSelected);
+
+  return (
+    <View style={styles.review} testID="review">
+      <Text maxFontSizeMultiplier={1} style={styles.title} role="heading">
+        {t('reviewTitle')}
+      </Text>
+      <Button
+        testID="review-discount"
+        aria-label={code ? `Discount Code: ${code.code}` : 'Add discount code'}
+        onPress={() => navigation.navigate('Auth', { screen: 'AddDiscount' })}
+        style={styles.discountButton}
+      >
+        <View style={styles.discountLeft}>
+          <MaterialIcons name="verified" size={22} color={theme.primary.main} aria-hidden />
+          {code ? (
+            <>
+              <Text maxFontSizeMultiplier={1} style={styles.discountBold}>
+                Discount Code:
+              </Text>
+              <Text maxFontSizeMultiplier={1} style={styles.chip}>
+                {code.code}
+              </Text>
+            </>
+          ) : (
+            <Text maxFontSizeMultiplier={1} style={styles.discountText}>
+              Add discount code
+            </Text>
+          )}
+        </View>
+        <MaterialIcons name="arrow-forward-ios" size={18} color={theme.colors.grey[700]} aria-hidden />
+      </Button>
+      <Divider style={styles.flat} />
+      <Row
+        label={t('reviewSubtotalLabel')}
+        value={money(productsSubtotal)}
+        testID="review-products-subtotal"
+      />
+      <Row
+        label={`${t('reviewDiscountLabel')} ${code ? `[${code.code}]` : ''}`}
+        value={` -${money(values.discountValue)}`}
+        testID="review-discount-line"
+      />
+      <Divider style={styles.flat} />
+      <Row label={t('reviewSubtotalLabel')} value={money(orderSubtotal)} testID="review-order-subtotal" />
+      {isDelivery ? (
+        <Row
+          label={t('reviewDeliveryLabel')}
+          value={money(productsSubtotal === 0 ? 0 : values.deliveryValue)}
+          testID="review-delivery"
+        />
+      ) : null}
+      <Row
+        label={t('reviewTaxAndFeeLabel')}
+        value={money(numberFix(values.taxValue + values.feeValue))}
+        testID="review-tax-fee"
+      >
+        <ButtonWithModal
+          testID="review-tax-help"
+          aria-label="Explain Tax & Fee"
+          modalTitle="What is included?"
+          showCancel={false}
+          style={styles.help}
+          buttonContent={<MaterialIcons name="help" size={16} color={theme.primary.main} aria-hidden />}
+        >
+          <Text maxFontSizeMultiplier={1} style={styles.helpText}>
+            These values correspond to the taxes and the services for using the app.
+          </Text>
+        </ButtonWithModal>
+      </Row>
+      <Divider variant="strong" />
+      <Tips tipPercent={cart.tipPercent} tipValue={cart.tipValue} onPreset={setPreset} onCustom={setCustom} />
+      <Divider variant="strong" />
+      <Row label={t('reviewTotalLabel')} value={money(values.totalValue)} testID="review-total" />
+      {selectedMarket && user ? (
+        <CartContinue
+          values={values}
+          market={selectedMarket}
+          user={user}
+          products={cart.products}
+          discountCode={code}
+          enabled={canOrder}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  review: {
+    paddingHorizontal: theme.spacing(4),
+    paddingVertical: theme.spacing(3),
+    paddingBottom: theme.spacing(8),
+  },
+  title: { fontWeight: 'bold', fontSize: 18, color: theme.primary.main, marginBottom: theme.spacing(1) },
+  discountButton: { justifyContent: 'space-between', paddingHorizontal: 0 },
+  discountLeft: { flexDirection: 'row', alignItems: 'center', gap: theme.spacing(2), flex: 1 },
+  discountText: { fontSize: 15, color: theme.colors.grey[900] },
+  discountBold: { fontSize: 15, fontWeight: 'bold', color: theme.colors.grey[900] },
+  chip: {
+    fontSize: 12,
+    color: theme.common.white,
+    backgroundColor: theme.primary.main,
+    borderRadius: 12,
+    paddingHorizontal: theme.spacing(2),
+    paddingVertical: theme.spacing(0.5),
+    overflow: 'hidden',
+  },
+  flat: { marginHorizontal: 0 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: theme.spacing(2),
+  },
+  rowLabel: { flexDirection: 'row', alignItems: 'center', gap: theme.spacing(1), flex: 1 },
+  label: { fontSize: 15, color: theme.colors.grey[900] },
+  value: { fontSize: 15, color: theme.colors.grey[900], fontWeight: 'bold' },
+  help: { paddingVertical: theme.spacing(1), paddingHorizontal: theme.spacing(1) },
+  helpText: { fontSize: 15, color: theme.colors.grey[900], textAlign: 'center' },
+});

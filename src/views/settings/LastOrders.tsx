@@ -1,0 +1,143 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useCallback, useEffect, useRef } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { useCart, useMarkets, useOrders } from '../../accessors';
+import type { Order, PageMeta } from '../../api/types';
+import { Header, Layout, Loader } from '../../components';
+import { editionConfig } from '../../config';
+import { LastOrderCard } from './LastOrderCard';
+import { useSettingsNavigation } from './navigation';
+
+const { theme } = editionConfig;
+
+/** Which pager buttons act, for the page on show. */
+export function pagerState(meta: PageMeta, loading: boolean) {
+  return {
+    previous: !loading && meta.page !== 1,
+    next: !loading && meta.page !== meta.pages,
+  };
+}
+
+function PagerButton({
+  icon,
+  label,
+  enabled,
+  onPress,
+}: {
+  icon: 'arrow-back-ios-new' | 'arrow-forward-ios';
+  label: string;
+  enabled: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      role="button"
+      aria-label={label}
+      disabled={!enabled}
+      onPress={onPress}
+      style={[styles.pagerButton, { backgroundColor: enabled ? theme.primary.main : theme.colors.grey[400] }]}
+    >
+      <MaterialIcons aria-hidden name={icon} size={26} color={theme.common.white} />
+    </Pressable>
+  );
+}
+
+/** The signed-in shopper's orders in the selected store, one page at a time. */
+export function LastOrders() {
+  const navigation = useSettingsNavigation();
+  const { selectedMarket } = useMarkets();
+  const { addToCartFromOrder } = useCart();
+  const { orders, loaderOrders, fetchOrders, handleNextPage, handlePrevPage, clearLastOrders } = useOrders();
+
+  // The cards keep one press handler for the screen's life; it always runs
+  // the latest drawing's operations.
+  const latest = useRef({ addToCartFromOrder, navigation });
+  latest.current = { addToCartFromOrder, navigation };
+  const openOrder = useCallback((order: Order) => {
+    latest.current.navigation.navigate('OrderDetails', { order });
+  }, []);
+  const reorder = useCallback((order: Order) => latest.current.addToCartFromOrder(order)(), []);
+
+  const clear = useRef(clearLastOrders);
+  clear.current = clearLastOrders;
+  useEffect(() => {
+    void fetchOrders();
+    return () => clear.current();
+    // Once per opening: coming back from the details shows the page as it was.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const meta = orders?.meta;
+  const list = Array.isArray(orders?.data) ? orders.data : [];
+  const pager = meta ? pagerState(meta, loaderOrders) : null;
+
+  return (
+    <Layout>
+      <Header
+        title="Last Orders"
+        withBack={() => navigation.popTo('Options')}
+        goShop={() => navigation.navigate('Auth', { screen: 'Market' })}
+      />
+      <View style={styles.body}>
+        {meta && pager && list.length > 0 ? (
+          <View style={styles.pager}>
+            <PagerButton
+              icon="arrow-back-ios-new"
+              label="Go to previous page"
+              enabled={pager.previous}
+              onPress={handlePrevPage(meta)}
+            />
+            {loaderOrders ? (
+              <Loader size="small" color={theme.primary.main} role="progressbar" aria-label="Loading" />
+            ) : (
+              <Text maxFontSizeMultiplier={1} style={styles.pageText}>
+                {`Page ${meta.page} of ${meta.pages}`}
+              </Text>
+            )}
+            <PagerButton
+              icon="arrow-forward-ios"
+              label="Go to next page"
+              enabled={pager.next}
+              onPress={handleNextPage(meta)}
+            />
+          </View>
+        ) : null}
+        {list.length === 0 ? (
+          loaderOrders ? (
+            <Loader size="large" color={theme.primary.main} role="progressbar" aria-label="Loading" />
+          ) : (
+            <Text maxFontSizeMultiplier={1} style={styles.empty}>
+              You have no orders
+            </Text>
+          )
+        ) : (
+          list.map((order) => (
+            <LastOrderCard
+              key={order.id}
+              order={order}
+              marketName={selectedMarket?.name ?? ''}
+              onOpen={openOrder}
+              onReorder={editionConfig.allowReorder ? reorder : undefined}
+            />
+          ))
+        )}
+      </View>
+    </Layout>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { padding: theme.spacing(4), gap: theme.spacing(3) },
+  pager: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  pagerButton: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pageText: { color: theme.colors.grey[800], fontSize: 16, fontWeight: 'bold' },
+  empty: { textAlign: 'center', color: theme.colors.grey[700], fontSize: 16, marginTop: theme.spacing(8) },
+});
