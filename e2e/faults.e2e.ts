@@ -233,6 +233,199 @@ const ROWS: Row[] = [
   shellLoad('discount codes', { method: 'GET', path: `/discount-codes/markets/${market}/users/${user}` }),
 ];
 
+// ---- helpers shared by the rows of the screens
+
+const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const loader = (page: Page) => page.getByTestId('modal-loader');
+
+async function fill(page: Page, values: Record<string, string>) {
+  for (const [name, value] of Object.entries(values)) await field(page, name).fill(value);
+}
+
+async function keepsValues(page: Page, values: Record<string, string>) {
+  for (const [name, value] of Object.entries(values)) await expect(field(page, name)).toHaveValue(value);
+}
+
+/** The press of a shopper: a click where the button is, onto whatever lies over it by then. */
+const pressPoints = new WeakMap<Page, { x: number; y: number }>();
+async function press(page: Page, name: string) {
+  const box = await button(page, name).boundingBox();
+  if (box) pressPoints.set(page, { x: box.x + box.width / 2, y: box.y + box.height / 2 });
+  await button(page, name).click();
+}
+async function pressAgain({ page }: Cell) {
+  const point = pressPoints.get(page);
+  if (!point) throw new Error('nothing was pressed before');
+  for (let again = 0; again < 3; again += 1) await page.mouse.click(point.x, point.y);
+}
+
+/** A screen's error list shows the failure: the server's text when it sent one. */
+function errorList(label: string) {
+  return async ({ page, failure }: Cell) => {
+    const first = page.getByTestId(`${label}-error-0`);
+    await expect(first).toBeVisible();
+    if (failure.kind === 'error') await expect(first).toContainText(INJECTED_MESSAGE);
+    else await expect(first).not.toHaveText('');
+    await expect(loader(page)).toBeHidden();
+  };
+}
+
+const loaderShows = async ({ page }: Cell) => {
+  await expect(loader(page)).toBeVisible();
+};
+
+const messageShows =
+  (text: string | RegExp) =>
+  async ({ page }: Cell) => {
+    await expect(page.getByTestId('modal-message')).toContainText(text, { timeout: DELAY_MS + 5_000 });
+  };
+
+async function atStore(cell: Cell, signedInAs?: { email: string; password: string }) {
+  if (signedInAs) {
+    const token = await loginToken(cell.request, signedInAs.email, signedInAs.password);
+    await storeToken(cell.page, token);
+  }
+  await openChooser(cell);
+  await expect(rows(cell.page)).toHaveCount(4);
+  if (signedInAs)
+    await expect
+      .poll(async () => (await requestLog(cell.request)).some((entry) => entry.path === '/api/users/me'))
+      .toBe(true);
+  await chooseStore(cell.page, 'Tuvenna Downtown');
+}
+
+/** A guest reaches the login screen through the cart route of the Menu tab. */
+async function openLogin(cell: Cell) {
+  await atStore(cell);
+  await cell.page.getByTestId('tab-Auth').click();
+  await cell.page.getByRole('button', { name: /^Open cart/ }).click();
+  await expect(button(cell.page, 'Login')).toBeVisible();
+}
+
+async function outboxCode(request: APIRequestContext, to: string): Promise<string> {
+  let code = '';
+  await expect
+    .poll(async () => {
+      const mails = (await (await request.get(`${E2E_ORIGIN}/__dev/outbox?to=${to}`)).json()) as {
+        code: string;
+      }[];
+      code = mails.at(-1)?.code ?? '';
+      return code;
+    })
+    .not.toBe('');
+  return code;
+}
+
+const LOGIN_VALUES = { Email: USERS.verified.email, Password: USERS.verified.password };
+const REGISTER_VALUES = {
+  'Name*': 'Ava',
+  'Last name*': 'Lopez',
+  'Phone*': '3055550190',
+  'Email*': 'ava.lopez@example.com',
+  'Password*': 'Secret123',
+  'Confirm Password*': 'Secret123',
+};
+
+const AUTH_ROWS: Row[] = [
+  {
+    screen: 'the login screen signing in',
+    target: { method: 'POST', path: '/users/login' },
+    before: async (cell) => {
+      await openLogin(cell);
+      await fill(cell.page, LOGIN_VALUES);
+    },
+    trigger: ({ page }) => press(page, 'Login'),
+    failed: errorList('login'),
+    survives: ({ page }) => keepsValues(page, LOGIN_VALUES),
+    loading: loaderShows,
+    repeat: pressAgain,
+    succeeded: messageShows('You have successfully logged in'),
+  },
+  {
+    screen: 'the registration screen creating an account',
+    target: { method: 'POST', path: '/users/register' },
+    before: async (cell) => {
+      await openLogin(cell);
+      await cell.page.getByTestId('login-register').click();
+      await fill(cell.page, REGISTER_VALUES);
+      await cell.page.getByRole('checkbox', { name: 'Accept the terms and conditions' }).click();
+    },
+    trigger: ({ page }) => press(page, 'Register'),
+    failed: errorList('register'),
+    survives: async ({ page }) => {
+      await keepsValues(page, REGISTER_VALUES);
+      await expect(page.getByRole('checkbox', { name: 'Accept the terms and conditions' })).toBeChecked();
+    },
+    loading: loaderShows,
+    repeat: pressAgain,
+    succeeded: messageShows(/You have successfully registered/),
+  },
+  {
+    screen: 'the forgotten-password screen asking for a code',
+    target: { method: 'POST', path: '/users/forgot-password' },
+    before: async (cell) => {
+      await openLogin(cell);
+      await cell.page.getByTestId('login-forgot').click();
+      await fill(cell.page, { Email: USERS.verified.email });
+    },
+    trigger: ({ page }) => press(page, 'Send'),
+    failed: errorList('forgot'),
+    notShown: async ({ page }) => {
+      await expect(button(page, 'Change password')).toHaveCount(0);
+    },
+    survives: ({ page }) => keepsValues(page, { Email: USERS.verified.email }),
+    loading: loaderShows,
+    repeat: pressAgain,
+    succeeded: async ({ page }) => {
+      await expect(button(page, 'Change password')).toBeVisible({ timeout: DELAY_MS + 5_000 });
+    },
+  },
+  {
+    screen: 'the recovery screen changing the password',
+    target: { method: 'POST', path: '/users/recovery-password' },
+    before: async (cell) => {
+      await openLogin(cell);
+      await cell.page.getByTestId('login-forgot').click();
+      await fill(cell.page, { Email: USERS.verified.email });
+      await button(cell.page, 'Send').click();
+      await expect(button(cell.page, 'Change password')).toBeVisible();
+      await cell.page.getByRole('button', { name: 'Continue' }).click();
+      const code = await outboxCode(cell.request, USERS.verified.email);
+      await fill(cell.page, { Code: code, Password: 'Changed123', 'Confirm Password': 'Changed123' });
+    },
+    trigger: ({ page }) => press(page, 'Change password'),
+    failed: errorList('recovery'),
+    survives: async ({ page }) => {
+      await expect(field(page, 'Password')).toHaveValue('Changed123');
+      await expect(field(page, 'Code')).not.toHaveValue('');
+    },
+    loading: loaderShows,
+    repeat: pressAgain,
+    succeeded: messageShows(/./),
+  },
+  {
+    screen: 'the verification screen checking the code',
+    target: { method: 'POST', path: '/users/verify-register' },
+    before: async (cell) => {
+      await atStore(cell, USERS.unverified);
+      await cell.page.getByTestId('tab-Auth').click();
+      await cell.page.getByTestId('verified-resend').click();
+      await cell.page.getByRole('button', { name: 'Continue' }).click();
+      const code = await outboxCode(cell.request, USERS.unverified.email);
+      await fill(cell.page, { 'Code*': code });
+    },
+    trigger: ({ page }) => press(page, 'Verify'),
+    failed: errorList('verified'),
+    survives: async ({ page }) => {
+      await expect(field(page, 'Code*')).not.toHaveValue('');
+    },
+    loading: loaderShows,
+    repeat: pressAgain,
+    succeeded: messageShows(/./),
+  },
+];
+
 // ---------------------------------------------------------------------------
 // The runner
 
@@ -256,7 +449,7 @@ test.beforeEach(async ({ page, request }) => {
   await page.clock.setSystemTime(at('2026-12-29T12:00:00'));
 });
 
-for (const row of ROWS) {
+for (const row of [...ROWS, ...AUTH_ROWS]) {
   test.describe(row.screen, () => {
     for (const failure of [...FAILURES, DELAY]) {
       test(`× ${failure.title}`, async ({ page, request }) => {
