@@ -118,7 +118,7 @@ describe('an order placed through the app', () => {
       result.current.setCurbsideHelp('Silver hatchback, spot 2');
       store.dispatch({
         type: ActionTypes.SET_DISCOUNT_CODE,
-        payload: codes.find((code) => code.id === DISCOUNT_CODE_IDS.welcome),
+        payload: codes.find((code) => code.id === DISCOUNT_CODE_IDS.welcome) ?? null,
       });
       store.dispatch({ type: ActionTypes.SET_TIP_VALUE, payload: { tipPercent: '18', tipValue: 0 } });
     });
