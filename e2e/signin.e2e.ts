@@ -53,13 +53,7 @@ async function seeMessage(page: Page, text: string, screen: string) {
 /** The catalogue's first screen: the Menu tab's own first route. */
 async function expectCategories(page: Page) {
   await expect(heading(page, 'Login')).toBeHidden();
-  await expect(
-    page
-      .getByRole('textbox', { name: 'Search' })
-      .or(page.getByText('The menu is not available in this version of the app yet.'))
-      .filter({ visible: true })
-      .first(),
-  ).toBeVisible();
+  await expect(page.getByRole('textbox', { name: 'Search' }).filter({ visible: true })).toBeVisible();
 }
 
 /** A guest at the all-day store opens the cart, which shows the login screen. */
