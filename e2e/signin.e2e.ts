@@ -119,6 +119,28 @@ test.describe('login', () => {
   });
 });
 
+test.describe('the login screen in the Settings tab', () => {
+  test("stands in for a guest's profile; its links open the Settings registration and the Auth recovery", async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await chooseStore(page, 'Tuvenna Downtown');
+    await page.getByTestId('tab-Settings').click();
+    await button(page, 'Profile').click();
+    await expect(heading(page, 'Login')).toBeVisible();
+    await snap(page, 'settings-login');
+
+    await button(page, 'Register').click();
+    await expect(heading(page, 'Register account')).toBeVisible();
+    await expect(page.getByTestId('tab-Settings')).toHaveAttribute('aria-selected', 'true');
+    await button(page, 'Go back').filter({ visible: true }).click();
+
+    await button(page, 'Forgot password?').click();
+    await expect(heading(page, 'Recover password')).toBeVisible();
+    await expect(page.getByTestId('tab-Auth')).toHaveAttribute('aria-selected', 'true');
+  });
+});
+
 test.describe('registration', () => {
   const shopper = { email: 'mara@example.test', password: 'Secret 12' };
 
@@ -193,8 +215,11 @@ test.describe('the unverified shopper', () => {
     await chooseStore(page, 'Tuvenna Downtown');
     await expect.poll(async () => (await stateOf(page)).user?.id).toBe(USERS.unverified.id);
 
+    await page.getByTestId('tab-Settings').click();
+    await expect(heading(page, 'Account verification').filter({ visible: true })).toBeVisible();
+    await expect(button(page, 'Profile')).toHaveCount(0);
     await page.getByTestId('tab-Auth').click();
-    await expect(heading(page, 'Account verification')).toBeVisible();
+    await expect(heading(page, 'Account verification').filter({ visible: true })).toBeVisible();
     await expect(page.getByRole('button', { name: /^Open cart/ }).filter({ visible: true })).toHaveCount(0);
 
     await button(page, 'Resend').click();
