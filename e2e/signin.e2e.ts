@@ -56,6 +56,41 @@ async function expectCategories(page: Page) {
   await expect(page.getByRole('textbox', { name: 'Search' }).filter({ visible: true })).toBeVisible();
 }
 
+/**
+ * Opens a route of the stack whose visible screen holds `from` (a CSS
+ * selector), as a screen of that stack would. Nothing in the app opens some routes (the Auth tab's
+ * terms screen): the test finds the visible screen's navigation prop through
+ * React's handle on its DOM node and navigates with it.
+ */
+async function navigateInStack(page: Page, from: string, route: string, params?: object) {
+  await page.evaluate(
+    ({ from: selector, route: name, params: routeParams }) => {
+      type Fiber = {
+        memoizedProps?: { navigation?: { navigate(n: string, p?: object): void } };
+        return: Fiber | null;
+      };
+      const node = [...document.querySelectorAll(selector)].find(
+        (candidate) => (candidate as HTMLElement).offsetParent !== null,
+      );
+      if (!node) throw new Error('no visible screen');
+      const key = Object.keys(node).find((name) => name.startsWith('__reactFiber$'));
+      for (
+        let fiber = key ? (node as unknown as Record<string, Fiber>)[key] : null;
+        fiber;
+        fiber = fiber.return
+      ) {
+        const navigation = fiber.memoizedProps?.navigation;
+        if (navigation?.navigate) {
+          navigation.navigate(name, routeParams);
+          return;
+        }
+      }
+      throw new Error('no navigation above the visible screen');
+    },
+    { from, route, params },
+  );
+}
+
 /** A guest at the all-day store opens the cart, which shows the login screen. */
 async function openLogin(page: Page) {
   await page.goto('/');
@@ -298,6 +333,21 @@ test.describe('password recovery', () => {
 });
 
 test.describe('the terms screen', () => {
+  test('opened without parameters in the Menu tab, goes back to the registration', async ({ page }) => {
+    await page.goto('/');
+    await chooseStore(page, 'Tuvenna Downtown');
+    await page.getByTestId('tab-Auth').click();
+    await expect(page.getByRole('textbox', { name: 'Search' })).toBeVisible();
+    await navigateInStack(page, 'input[aria-label="Search"]', 'TermsAndConditions');
+
+    await expect(heading(page, 'TUVENNA Terms of Use')).toBeVisible();
+    await expect(page.getByRole('button', { name: /^Open cart/ }).filter({ visible: true })).toHaveCount(0);
+    await snap(page, 'terms-menu-tab');
+    await button(page, 'Go back').filter({ visible: true }).click();
+    await expect(heading(page, 'Register account')).toBeVisible();
+    await snap(page, 'terms-back-register');
+  });
+
   test('shows the brand in capitals and goes back to the options', async ({ page }) => {
     await page.goto('/');
     await chooseStore(page, 'Tuvenna Downtown');
