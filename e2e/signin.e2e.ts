@@ -209,6 +209,8 @@ test.describe('registration', () => {
     await snap(page, 'register-terms-refused');
     expect(await bodiesOf(request, '/api/users/register')).toEqual([]);
 
+    // The terms link opens the edition's privacy page outside the app.
+    await expect(page.getByRole('link', { name: 'terms and conditions', exact: true })).toBeVisible();
     const box = page.getByRole('checkbox', { name: 'Accept the terms and conditions' });
     await box.click();
     await expect(box).toBeChecked();
