@@ -12,6 +12,7 @@ export default tseslint.config(
       'node_modules/',
       'dist/',
       'dist-e2e/',
+      'dist-native/',
       'web-build/',
       '.expo/',
       '.reports/',
@@ -34,6 +35,12 @@ export default tseslint.config(
       'react/prop-types': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
+  },
+  {
+    // The app's code takes the whole recommended set, the compiler-based rules
+    // included (refs written during render, state set in effects, impure renders).
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: reactHooks.configs.flat.recommended.rules,
   },
   {
     files: ['**/*.js', '**/*.cjs'],
