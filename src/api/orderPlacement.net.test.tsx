@@ -57,6 +57,8 @@ async function fillCart(type: CartDeliveryType) {
   const { result, store } = view;
   const burger = fromMenu(PRODUCT_IDS.classicBurger);
   const { data: codes } = await requests.getAllDiscountCodesByMarketId(market.id, user.id);
+  const welcome = codes.find((code) => code.id === DISCOUNT_CODE_IDS.welcome);
+  if (!welcome) throw new Error('the store offers no WELCOME10');
   act(() => {
     result.current.addProductToBuy({
       product: burger,
@@ -66,10 +68,7 @@ async function fillCart(type: CartDeliveryType) {
     result.current.addProductToBuy({ product: fromMenu(PRODUCT_IDS.cheeseFries), selected: [], quantity: 1 });
     result.current.handleChangeDeliveryType(type);
     result.current.setCurbsideHelp('Silver hatchback, spot 2');
-    store.dispatch({
-      type: ActionTypes.SET_DISCOUNT_CODE,
-      payload: codes.find((code) => code.id === DISCOUNT_CODE_IDS.welcome),
-    });
+    store.dispatch({ type: ActionTypes.SET_DISCOUNT_CODE, payload: welcome });
   });
   const { orderSubtotal } = reviewValues(store.getState().cart);
   act(() => {
