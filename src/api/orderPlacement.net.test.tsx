@@ -134,6 +134,24 @@ describe('an order placed through the app', () => {
     });
   });
 
+  it('Delivery: a fee changed at checkout stops the first press, and the second sends the new totals', async () => {
+    const cart = await fillCart('Delivery');
+    await server().settings({ deliveryFeeCents: 499 });
+
+    const first = await checkout(cart);
+    expect([first.outcome, first.messages]).toEqual([
+      'fee-changed',
+      [['The delivery fee changed to $4.99. Check your total and press Continue again', 'info']],
+    ]);
+    const second = await checkout(cart);
+    expect(second.outcome).toBe('paid');
+    const orders = server().standIn.state.orders;
+    expect(orders[orders.length - 1]).toMatchObject({ totalDelivery: 4.99, totalOrder: 35.32 });
+    expect(orders[orders.length - 1].doordash?.externalDeliveryId).toBe(
+      cart.store.getState().cart.doordashResponse?.external_delivery_id,
+    );
+  });
+
   it('is refused, and not created, when the amounts do not follow the price rules', async () => {
     const body = {
       deliveryType: 'PICKUP' as const,
