@@ -8,7 +8,7 @@ import { createTestStore } from '../../test/StoreWrapper';
 import { renderScreen } from '../../test/renderScreen';
 import { useFavorites, useUser } from '../accessors';
 import { api } from '../api';
-import type { Market, Product, User } from '../api/types';
+import type { Category, Market, Product, User } from '../api/types';
 import { Header } from '../components/Header';
 import { MainRoutes } from '../routes/MainRoutes';
 import { RenderCount, resetRenderCounts, updatesOf } from '../utils/renderCount';
@@ -58,6 +58,31 @@ const FixtureCard = memo(function FixtureCard({ product: item }: { product: Prod
 });
 const Card: ComponentType<{ product: Product }> = FixtureCard;
 
+/** Stands in for the catalogue's category card, likewise: set `Tile` to the real one once it exists. */
+const FixtureCategoryCard = memo(function FixtureCategoryCard({ category }: { category: Category }) {
+  const navigation = useNavigation();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() =>
+        navigation.navigate('Auth', {
+          screen: 'Products',
+          params: { categoryId: category.id, name: category.name },
+        })
+      }
+    >
+      <Text>{category.name}</Text>
+    </Pressable>
+  );
+});
+const Tile: ComponentType<{ category: Category }> = FixtureCategoryCard;
+const CATEGORIES: Category[] = Array.from({ length: 8 }, (_, i) => ({
+  id: `c${i + 1}`,
+  name: `Group ${i + 1}`,
+  image: '',
+  products: [],
+}));
+
 const goShop = () => undefined;
 
 // The grid draws a fixed list and reads nothing of the store, so it never
@@ -66,6 +91,11 @@ function MenuScreen() {
   return (
     <View>
       <Header goShop={goShop} />
+      {CATEGORIES.map((category) => (
+        <RenderCount key={category.id} id="category-card">
+          <Tile category={category} />
+        </RenderCount>
+      ))}
       {MENU.map((item) => (
         <RenderCount key={item.id} id="card">
           <Card product={item} />
@@ -101,7 +131,7 @@ async function showMenu() {
   return { ...view, dispatch };
 }
 
-describe('a menu of 50 cards', () => {
+describe('a menu of 50 product cards and 8 category cards', () => {
   it.each<[string, (lineId: string) => Action, number]>([
     ['a cart add', () => add(MENU[1]), 1],
     ['a quantity change', (lineId) => ({ type: ActionTypes.INCREASE_QUANTITY, payload: lineId }), 0],
