@@ -231,4 +231,12 @@ describe('renderScreen', () => {
     expect(await screen.findByTestId('route-Market')).toBeTruthy();
     expect(currentRoute()).toMatchObject({ tab: 'Auth', name: 'Market' });
   });
+
+  it('puts a real screen on another route when told', async () => {
+    const Cart = () => <Text testID="real-cart">The cart</Text>;
+    await renderScreen(GoToCart, { tab: 'Home', route: 'Features', screens: { Auth: { Market: Cart } } });
+    fireEvent.press(screen.getByRole('button', { name: 'Go to the cart' }));
+    expect(await screen.findByTestId('real-cart')).toBeTruthy();
+    expect(screen.queryByTestId('route-Market')).toBeNull();
+  });
 });
