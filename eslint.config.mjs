@@ -13,6 +13,7 @@ export default tseslint.config(
       'dist/',
       'dist-e2e/',
       'dist-native/',
+      'dist-bench/',
       'web-build/',
       '.expo/',
       '.reports/',
@@ -50,6 +51,25 @@ export default tseslint.config(
     // Images are bundled through require().
     files: ['src/config/editions.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    // The stand-in is the order server's side of the contract: it reads the
+    // request catalogue on its own and never agrees with the app by sharing code.
+    files: ['server/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^\\.{1,2}/(.*/)?src(/|$)',
+              message:
+                'server/ imports nothing from the app: write the record, rule or state it needs itself.',
+            },
+          ],
+        },
+      ],
+    },
   },
   {
     // Every console line of the app goes through src/utils/log.ts, which hides

@@ -8,11 +8,23 @@ export function generateCartItemId(): string {
 }
 
 // A reorder adds several lines in the same millisecond, where the random part
-// alone can repeat: draw again until the id is free in this cart.
+// alone can repeat: draw again until the id is free in this cart. Should the
+// draws keep repeating (a stopped clock, a broken random source), a counter
+// gives an id no line holds, rather than a loop that never ends.
+const ID_DRAWS = 20;
+let idCounter = 0;
+
 function uniqueCartItemId(lines: CartItem[]): string {
   const taken = new Set(lines.map((line) => line.id));
-  let id = generateCartItemId();
-  while (taken.has(id)) id = generateCartItemId();
+  for (let draw = 0; draw < ID_DRAWS; draw += 1) {
+    const id = generateCartItemId();
+    if (!taken.has(id)) return id;
+  }
+  let id: string;
+  do {
+    idCounter += 1;
+    id = `${generateCartItemId()}-${idCounter}`;
+  } while (taken.has(id));
   return id;
 }
 

@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useCart, useModals } from '../../accessors';
 import { Button, ButtonWithModal, Divider } from '../../components';
 import { editionConfig } from '../../config';
-import { ActionTypes, useAppContext } from '../../store';
+import { ActionTypes, useAppDispatch, useAppSelector } from '../../store';
 import { numberFix } from '../../utils';
 import { CartContinue } from './CartContinue';
 import { instanceLanguage } from './language';
@@ -47,8 +47,9 @@ function Row({
 export function Review() {
   const t = instanceLanguage('en');
   const navigation = useCartNavigation();
-  const { state, dispatch } = useAppContext();
-  const { selectedMarket, user } = state;
+  const dispatch = useAppDispatch();
+  const selectedMarket = useAppSelector((state) => state.selectedMarket);
+  const user = useAppSelector((state) => state.user);
   const { cart, quoteDeliveryOrder } = useCart();
   const { enqueueModal } = useModals();
   const values = useMemo(() => reviewValues(cart), [cart]);
