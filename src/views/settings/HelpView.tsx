@@ -45,7 +45,7 @@ export function HelpView() {
     },
   });
 
-  const send = handleSubmit(async (form) => {
+  async function suggest(form: HelpForm) {
     setLoadingTrue();
     setErrors([]);
     try {
@@ -68,7 +68,8 @@ export function HelpView() {
     } finally {
       setLoadingFalse();
     }
-  });
+  }
+  const send = () => handleSubmit(suggest)();
 
   const closeReceipt = () => {
     setReceiptOpen(false);
