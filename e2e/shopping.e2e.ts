@@ -332,11 +332,9 @@ test.describe('product details', () => {
     await snap(page, 'details');
 
     await add.click();
-    // A guest's cart route is the login screen (a placeholder until it is built).
+    // A guest's cart route is the login screen.
     await expect(page.getByTestId('sorry-view')).toHaveCount(0);
-    await expect(
-      page.getByTestId('pending-view').or(page.getByRole('textbox', { name: 'Email' })),
-    ).toBeVisible();
+    await expect(page.getByRole('textbox', { name: 'Email' })).toBeVisible();
     const lines = await page.evaluate(
       () =>
         (window as unknown as { __tuvennaStore: { getState(): AppState } }).__tuvennaStore.getState().cart
@@ -351,6 +349,21 @@ test.describe('product details', () => {
         { optionGroup: 'og-extras', options: [{ id: 'opt-bacon', price: 1.25 }] },
       ],
     });
+  });
+
+  test('a signed-in shopper adds a product without options and the cart route shows the cart', async ({
+    page,
+    request,
+  }) => {
+    const token = await signedIn(request, USERS.verified);
+    await openApp(page, 'Tuvenna Downtown', { token });
+    await page.getByTestId('tab-Auth').click();
+    await page.getByRole('button', { name: 'Sides', exact: true }).click();
+    await page.getByRole('button', { name: 'Cheese Fries, $3.49, Add to cart' }).click();
+    await expect(shown(page, 'header-title')).toHaveText('Cheese Fries');
+    await page.getByRole('button', { name: 'Add to cart, $ 3.49' }).click();
+    await expect(shown(page, 'cart-view')).toBeVisible();
+    await expect(shown(page, 'cart-view').getByText('Cheese Fries')).toBeVisible();
   });
 
   test("the details screen's heart follows the reply", async ({ page, request }) => {
@@ -376,9 +389,7 @@ test.describe('the cart route gate', () => {
     await openApp(page, 'Tuvenna Harbor', { time: at('2026-12-29T21:58:00') });
     await page.getByTestId('tab-Auth').click();
     await shown(page, 'header-cart').click();
-    await expect(
-      page.getByTestId('pending-view').or(page.getByRole('textbox', { name: 'Email' })),
-    ).toBeVisible();
+    await expect(page.getByRole('textbox', { name: 'Email' })).toBeVisible();
     await expect(page.getByTestId('sorry-view')).toHaveCount(0);
 
     await page.clock.setSystemTime(at('2026-12-29T22:01:00'));
@@ -412,8 +423,6 @@ test.describe('the cart route gate', () => {
     await page.getByRole('button', { name: 'Classic Burger, $8.99, Add to cart' }).click();
     await expect(shown(page, 'header-title')).toHaveCount(0);
     await expect(page.getByRole('button', { name: '1 - Bread  (1 up to 1)' })).toHaveCount(0);
-    await expect(
-      page.getByTestId('pending-view').or(page.getByRole('textbox', { name: 'Code*' })),
-    ).toBeVisible();
+    await expect(page.getByRole('textbox', { name: 'Code*' })).toBeVisible();
   });
 });
