@@ -7,7 +7,7 @@ import { Text } from 'react-native-paper';
 import { useFavorites, useUser } from '../accessors';
 import type { Product } from '../api/types';
 import { editionConfig } from '../config';
-import { getImageUrl, roundNumber } from '../utils';
+import { getImageUrl, log, roundNumber } from '../utils';
 
 export interface ProductCardProps {
   productData: Product;
@@ -50,7 +50,7 @@ function ProductCardTile({ productData, refetch, hideFavoriteButton = false }: P
       // The heart shows what the reload brings, never a guess of its own.
       if (refetch) await refetch();
     } catch (error) {
-      console.log('ERROR: handleFavorite', error);
+      log('ERROR: handleFavorite', error);
     } finally {
       running.current = false;
       setBusy(false);

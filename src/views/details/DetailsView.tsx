@@ -11,7 +11,7 @@ import { Divider, ErrorMessages, Header, Layout, Loader } from '../../components
 import { hasFavorite } from '../../components/ProductCard';
 import { editionConfig } from '../../config';
 import type { AuthStackParamList } from '../../routes/types';
-import { getImageUrl } from '../../utils';
+import { getImageUrl, log } from '../../utils';
 import { AddToCartButton } from './AddToCartButton';
 import { DetailOptionGroupItem } from './DetailOptionGroupItem';
 import { copySelection, minimumMessages } from './optionRules';
@@ -128,7 +128,7 @@ export function DetailsView() {
       setProduct((current) => (current ? productFromReply(current, reply) : current));
       await Promise.all([fetchCategories(), fetchFeatures()]);
     } catch (error) {
-      console.log('ERROR: handleFavorite', error);
+      log('ERROR: handleFavorite', error);
     } finally {
       favoriteRunning.current = false;
       setFavoriteBusy(false);

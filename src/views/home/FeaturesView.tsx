@@ -18,6 +18,7 @@ import {
   trackerTitle,
 } from '../../components/tracker';
 import { editionConfig } from '../../config';
+import { log } from '../../utils';
 
 const { theme } = editionConfig;
 
@@ -55,7 +56,7 @@ export function FeaturesView() {
 
   useFocusEffect(
     useCallback(() => {
-      void latest.current.fetchOrderUser().then(() => console.log('Order users updated'));
+      void latest.current.fetchOrderUser().then(() => log('Order users updated'));
     }, []),
   );
 
@@ -63,7 +64,7 @@ export function FeaturesView() {
     let lastState = AppState.currentState;
     const subscription = AppState.addEventListener('change', (next) => {
       if (next === 'active' && wentToBackground(lastState)) {
-        void latest.current.fetchOrderUser().then(() => console.log('Order users updated'));
+        void latest.current.fetchOrderUser().then(() => log('Order users updated'));
       }
       lastState = next;
     });
