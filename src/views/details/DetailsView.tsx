@@ -55,9 +55,12 @@ export function DetailsView() {
     setOpenGroup(null);
   }, []);
 
+  const navigationRef = useRef(navigation);
+  navigationRef.current = navigation;
+
   useEffect(() => {
     if (!params?.product || !params.mode) {
-      navigation.getParent()?.navigate('Home', { screen: 'Features', pop: true });
+      navigationRef.current.getParent()?.navigate('Home', { screen: 'Features', pop: true });
       return;
     }
     setProduct(params.product);
@@ -67,8 +70,9 @@ export function DetailsView() {
       setQuantity(params.cartProduct?.quantity || 1);
       setSelectedOptions(copySelection(params.cartProduct?.selected));
     }
-    // Again for each new set of parameters: another product or another cart line.
-  }, [params, navigation, handleCleanState]);
+    // Again for each new set of parameters (another product or another cart
+    // line), and only then: the shopper's choices stay otherwise.
+  }, [params, handleCleanState]);
 
   if (!params?.product || !mode || !product) return null;
   const shown = product;
