@@ -2,7 +2,7 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
 
 import type { Market, User } from '../api/types';
-import { ActionTypes, type AppContextValue, type AppState, initialState, useAppContext } from '../store';
+import { ActionTypes, type AppState, initialState } from '../store';
 import { createTestStore } from '../../test/StoreWrapper';
 import { AuthRoutes } from './AuthRoutes';
 import { marketGate } from '../accessors';
@@ -44,19 +44,12 @@ const user = (isVerified: boolean): User => ({
   usedCodeIds: [],
 });
 
-let dispatch: AppContextValue['dispatch'];
-function GrabDispatch() {
-  dispatch = useAppContext().dispatch;
-  return null;
-}
-
 const navigation = createNavigationContainerRef<AuthStackParamList>();
 
 async function showCartRoute(state: Partial<AppState>) {
   const store = createTestStore({ loaderFeatures: false, ...state });
   await renderAsync(
     <store.Wrapper>
-      <GrabDispatch />
       <NavigationContainer ref={navigation}>
         <AuthRoutes />
       </NavigationContainer>
@@ -127,7 +120,7 @@ describe('the cart route gate', () => {
 
   it('is decided again at the first change of the store after closing time', async () => {
     jest.setSystemTime(at(21, 59));
-    await showCartRoute({ selectedMarket: market(true), user: user(true) });
+    const { dispatch } = await showCartRoute({ selectedMarket: market(true), user: user(true) });
     expect(shownScreen()).toBe('cart');
 
     jest.setSystemTime(at(22, 1));
@@ -139,7 +132,7 @@ describe('the cart route gate', () => {
   });
 
   it('follows the session: signing out turns the cart into the login screen', async () => {
-    await showCartRoute({ selectedMarket: market(true), user: user(true) });
+    const { dispatch } = await showCartRoute({ selectedMarket: market(true), user: user(true) });
     expect(shownScreen()).toBe('cart');
     await act(async () => {
       dispatch({ type: ActionTypes.LOGOUT });

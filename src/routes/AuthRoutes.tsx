@@ -9,13 +9,10 @@ import { CategoriesView } from '../views/catalogue/CategoriesView';
 import { ProductsView } from '../views/catalogue/ProductsView';
 import { DetailsView } from '../views/details/DetailsView';
 import { AddDiscountView } from '../views/discount/AddDiscountView';
-import { PendingView } from '../views/placeholder/PendingView';
 import { ChooseAddressView } from '../views/sorry/ChooseAddressView';
 import { SorryView } from '../views/sorry/SorryView';
+import { TermsAndConditionsView } from '../views/terms/TermsAndConditionsView';
 import { Stack } from './Stack';
-
-// The in-app legal text, until it is built.
-const TermsPending = () => <PendingView area="The terms and conditions" />;
 
 /** The cart route: its screen follows the gate, decided again at every change of the store. */
 export function MarketRoute() {
@@ -43,7 +40,7 @@ export function AuthRoutes() {
       <Stack.Screen name="Login" component={LoginView} />
       <Stack.Screen name="Forgot" component={ForgotPasswordView} />
       <Stack.Screen name="RecoveryPassword" component={RecoveryPasswordView} />
-      <Stack.Screen name="TermsAndConditions" component={TermsPending} />
+      <Stack.Screen name="TermsAndConditions" component={TermsAndConditionsView} />
       <Stack.Screen name="Market" component={MarketRoute} />
       <Stack.Screen name="AddDiscount" component={AddDiscountView} />
       <Stack.Screen name="ChooseAddress" component={ChooseAddressView} />
