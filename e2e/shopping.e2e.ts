@@ -21,10 +21,11 @@ async function clearRequestLog(request: APIRequestContext) {
   expect((await request.delete(`${E2E_ORIGIN}/__dev/requests`)).ok()).toBe(true);
 }
 
+/** Moves an order by the stand-in's control; gives the order as the app reads it. */
 async function moveOrder(request: APIRequestContext, orderId: string, status: string) {
-  expect(
-    (await request.post(`${E2E_ORIGIN}/__dev/orders/${orderId}/status`, { data: { status } })).ok(),
-  ).toBe(true);
+  const reply = await request.post(`${E2E_ORIGIN}/__dev/orders/${orderId}/status`, { data: { status } });
+  expect(reply.ok()).toBe(true);
+  return (await reply.json()) as { id: string; number: string; orderDeliveryType: string };
 }
 
 async function openApp(page: Page, store: string, options: { token?: string; time?: Date } = {}) {
@@ -138,7 +139,8 @@ test.describe('home', () => {
     for (const id of ['ord-delivering', 'ord-ready', 'ord-processing', 'ord-pending']) {
       await moveOrder(request, id, 'COMPLETED');
     }
-    await moveOrder(request, 'ord-history-19', 'READY');
+    const ready = await moveOrder(request, 'ord-history-19', 'READY');
+    expect(ready).toMatchObject({ number: '7', orderDeliveryType: 'PICKUP' });
     const token = await signedIn(request, USERS.verified);
     await openApp(page, 'Tuvenna Downtown', { token });
 
