@@ -663,7 +663,8 @@ test.describe('favourites', () => {
     await resetStandIn(request);
   });
 
-  const cards = (page: Page) => page.locator('[data-testid^="product-card-"]').filter({ visible: true });
+  const cards = (page: Page) =>
+    page.getByTestId('favorites-grid').locator('[data-testid^="product-card-prd-"]');
 
   test('says there are none, then lists a favourite', async ({ page, request }) => {
     await openSettings(page, request, USERS.tenDigitPhone);
@@ -690,11 +691,14 @@ test.describe('favourites', () => {
     await openSettings(page, request, USERS.verified);
     await row(page, 'My Favorites').click();
     await expect(cards(page)).toHaveCount(2);
-    await expect(page.getByTestId('product-card-prd-classic-burger')).toBeVisible();
-    await expect(page.getByTestId('product-card-prd-chocolate-shake')).toBeVisible();
+    await expect(cards(page).and(page.getByTestId('product-card-prd-classic-burger'))).toBeVisible();
+    await expect(cards(page).and(page.getByTestId('product-card-prd-chocolate-shake'))).toBeVisible();
     await snap(page, 'settings-favorites');
-    await page.getByRole('button', { name: 'Remove Classic Burger from favorites' }).click();
+    await page
+      .getByTestId('favorites-grid')
+      .getByRole('button', { name: 'Remove Classic Burger from favorites' })
+      .click();
     await expect(cards(page)).toHaveCount(1);
-    await expect(page.getByTestId('product-card-prd-classic-burger')).toHaveCount(0);
+    await expect(cards(page).and(page.getByTestId('product-card-prd-classic-burger'))).toHaveCount(0);
   });
 });

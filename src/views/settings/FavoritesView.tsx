@@ -37,7 +37,7 @@ export function FavoritesView() {
           </Text>
         </View>
       ) : (
-        <View style={styles.grid}>
+        <View testID="favorites-grid" style={styles.grid}>
           {favorites.map((product) => (
             <ProductCard key={product.id} productData={product} refetch={fetchFavorites} />
           ))}
