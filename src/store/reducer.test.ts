@@ -1,5 +1,5 @@
 import type { Address, Market, Product, User } from '../api/types';
-import { type Action, ActionTypes } from './actions';
+import { type Action, type ActionMeta, ActionTypes } from './actions';
 import { appReducer, generateCartItemId } from './reducer';
 import { type AppState, cartInitialState, initialState, type QueuedModal } from './state';
 
@@ -55,8 +55,20 @@ function deepFreeze<T>(value: T): T {
   }
   return value;
 }
-function run(actions: Action[], start: AppState = initialState): AppState {
-  return actions.reduce((state, action) => appReducer(deepFreeze(structuredClone(state)), action), start);
+// Actions as they may reach the reducer at run time (any type, any payload,
+// partial records), for the cases that test its defences.
+interface LooseAction {
+  type: string;
+  payload?: unknown;
+  meta?: ActionMeta;
+}
+const unchecked = (action: LooseAction) => action as Action;
+
+function run(actions: LooseAction[], start: AppState = initialState): AppState {
+  return actions.reduce(
+    (state, action) => appReducer(deepFreeze(structuredClone(state)), unchecked(action)),
+    start,
+  );
 }
 const add = (p: Product, quantity?: number): Action => ({
   type: ActionTypes.ADD_TO_CART,
@@ -297,7 +309,7 @@ describe('stores and the session', () => {
 
   it('drops a reply meant for a store that is no longer the selected one', () => {
     const lateCategory = { id: 'c-late', name: 'Late', image: '', products: [] };
-    const late: Action = {
+    const late: LooseAction = {
       type: ActionTypes.SET_CATEGORIES,
       payload: [lateCategory],
       meta: { marketId: 'm1' },
@@ -314,7 +326,7 @@ describe('stores and the session', () => {
 
 describe("a reply meant for another user's session", () => {
   const signedIn = { ...initialState, user, selectedMarket: market('m1') };
-  const late: Action = { type: ActionTypes.SET_CODES, payload: [{ id: 'd' }], meta: { userId: 'u1' } };
+  const late: LooseAction = { type: ActionTypes.SET_CODES, payload: [{ id: 'd' }], meta: { userId: 'u1' } };
 
   it('lands while that user is signed in', () => {
     expect(run([late], signedIn).codes).toEqual([{ id: 'd' }]);
@@ -374,7 +386,7 @@ describe('other cases', () => {
     'NOT_AN_ACTION',
   ])('%s returns the state unchanged', (type) => {
     const state = deepFreeze(structuredClone(initialState));
-    expect(appReducer(state, { type })).toBe(state);
+    expect(appReducer(state, unchecked({ type }))).toBe(state);
   });
 
   it('raises the version flag whatever its payload', () => {
