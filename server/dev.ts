@@ -4,11 +4,10 @@
 
 import { type NextFunction, type Request, type Response, Router } from 'express';
 
-import type { OrderStatusValue } from '../src/api/types';
-import { OrderStatus } from '../src/config/enums';
 import { eventName, userOrderEvent, type Context } from './context';
 import { badRequest, bodyOf, Checks, isNumber, isRecord, isText, notFound, sameId } from './http';
 import { presentOrder } from './present';
+import { ORDER_STATUSES, type OrderStatus } from './wire';
 
 export interface LoggedRequest {
   method: string;
@@ -33,9 +32,7 @@ export interface Fault {
   timesLeft: number | null;
 }
 
-const STATUSES: OrderStatusValue[] = Object.values(OrderStatus);
-
-export const STATUS_MESSAGES: Record<OrderStatusValue, string> = {
+export const STATUS_MESSAGES: Record<OrderStatus, string> = {
   PENDING: 'Your order is waiting for the store',
   APPROVED: 'Your order has been received by the store',
   PROCESSING: 'We are preparing your order',
@@ -228,8 +225,9 @@ export class DevControls {
 
     router.post('/orders/:orderId/status', (req, res) => {
       const body = bodyOf(req);
-      const status = body.status as OrderStatusValue;
-      if (!STATUSES.includes(status)) throw badRequest([`status must be one of ${STATUSES.join(', ')}`]);
+      const status = body.status as OrderStatus;
+      if (!ORDER_STATUSES.includes(status))
+        throw badRequest([`status must be one of ${ORDER_STATUSES.join(', ')}`]);
       if (body.message !== undefined && !isText(body.message)) throw badRequest(['message must be a text']);
       if (body.eventName !== undefined && !isText(body.eventName))
         throw badRequest(['eventName must be a text']);

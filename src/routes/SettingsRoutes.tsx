@@ -1,7 +1,12 @@
 import type { ComponentType } from 'react';
 
 import { useUser } from '../accessors';
+import { LoginView } from '../views/auth/LoginView';
+import { RegisterView } from '../views/auth/RegisterView';
+import { VerifiedView } from '../views/auth/VerifiedView';
 import { PendingView } from '../views/placeholder/PendingView';
+import { CodesView } from '../views/settings/CodesView';
+import { HelpView } from '../views/settings/HelpView';
 import { LastOrders } from '../views/settings/LastOrders';
 import { OptionsView } from '../views/settings/OptionsView';
 import { OrderDetailsView } from '../views/settings/OrderDetailsView';
@@ -10,10 +15,7 @@ import { ProfileView } from '../views/settings/ProfileView';
 import { StoreInfoView } from '../views/settings/StoreInfoView';
 import { Stack } from './Stack';
 
-// Sign-in pieces not in this build yet keep their placeholder.
-const LoginView = () => <PendingView area="Signing in" />;
-const RegisterView = () => <PendingView area="Registration" />;
-const VerifiedView = () => <PendingView area="Account verification" />;
+// Pieces not in this build yet keep their placeholder.
 const TermsAndConditionsView = () => <PendingView area="The terms and conditions" />;
 const Pending = () => <PendingView area="This screen" />;
 
@@ -36,8 +38,8 @@ const LastOrdersRoute = shopperOnly(LastOrders);
 const OrderDetailsRoute = shopperOnly(OrderDetailsView);
 const OrderSupportRoute = shopperOnly(OrderSupportView);
 const FavoritesRoute = shopperOnly(Pending);
-const CodesRoute = shopperOnly(Pending);
-const HelpRoute = Pending;
+const CodesRoute = shopperOnly(CodesView);
+const HelpRoute = HelpView;
 
 export function SettingsRoutes() {
   const { user } = useUser();

@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { useAuth, useModals, useUser } from '../../accessors';
 import { Button, ErrorMessages, Header, Layout } from '../../components';
 import { loginPush } from '../../platform/push';
+import { log } from '../../utils/log';
 import {
   AuthFooter,
   AuthHeading,
@@ -55,7 +56,7 @@ export function VerifiedView() {
     setLoadingTrue();
     try {
       if (!user) {
-        console.log('User missed');
+        log('User missed');
         return;
       }
       if (await generateNewVerificationCode({ email: cleanEmail(user.email) })) {

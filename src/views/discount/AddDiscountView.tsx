@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useEffectEvent } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -33,12 +33,8 @@ export function AddDiscountView() {
   const { enqueueModal } = useModals();
   const { control, handleSubmit, setValue } = useForm<{ code: string }>({ defaultValues: { code: '' } });
 
-  const latest = useRef({ fetchCodes });
-  latest.current = { fetchCodes };
-
-  useEffect(() => {
-    void latest.current.fetchCodes();
-  }, []);
+  const loadCodes = useEffectEvent(() => void fetchCodes());
+  useEffect(() => loadCodes(), []);
 
   // A guest has no codes: the cart route's gate decides what shows instead.
   useEffect(() => {

@@ -13,6 +13,7 @@ import { handleErrorMessage } from '../../utils';
 import { FormField } from './FormField';
 import { useSettingsNavigation } from './navigation';
 import { digitsOnly, removeCountryCode, validateAndAddCountryCode } from './phone';
+import { log } from '../../utils/log';
 
 const { theme } = editionConfig;
 
@@ -67,14 +68,14 @@ export function ProfileView() {
     },
   });
 
-  const handleEdit = handleSubmit(async (values) => {
+  async function edit(values: ProfileForm) {
     if (sending.current) return;
     sending.current = true;
     setBusy(true);
     setErrors([]);
     try {
       if (!user) {
-        console.log('User missed');
+        log('User missed');
         return;
       }
       const updated = await updateUser(user.id, {
@@ -88,11 +89,12 @@ export function ProfileView() {
       sending.current = false;
       setBusy(false);
     }
-  });
+  }
+  const handleEdit = () => handleSubmit(edit)();
 
   const handleDelete = async () => {
     if (!user) {
-      console.log('User no exists');
+      log('User no exists');
       return;
     }
     setLoadingTrue();
