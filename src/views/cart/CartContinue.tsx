@@ -13,7 +13,6 @@ import { type FreshQuote, handleCreateOrder } from './checkout';
 import { instanceLanguage } from './language';
 import { useCartNavigation } from './navigation';
 import type { ReviewValues } from './reviewValues';
-import { log } from '../../utils/log';
 
 const { theme } = editionConfig;
 
