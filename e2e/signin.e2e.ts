@@ -376,3 +376,25 @@ test.describe('the terms screen', () => {
     await expect(page.getByText('Options', { exact: true }).filter({ visible: true })).toBeVisible();
   });
 });
+
+test.describe('the terms screen in another edition @edition-app', () => {
+  test("the same text shows that edition's name, and its mail links that edition's mailboxes", async ({
+    page,
+    request,
+  }) => {
+    // Relative addresses reach this edition's own build and stand-in.
+    expect((await request.post('/__dev/reset')).ok()).toBe(true);
+    await page.goto('/');
+    await chooseStore(page, 'Tuvenna Downtown');
+    await page.getByTestId('tab-Settings').click();
+    await button(page, 'Terms And Conditions').click();
+
+    await expect(heading(page, 'ZENTORB Terms of Use')).toBeVisible();
+    await expect(heading(page, '10. Changes to the ZENTORB privacy policy')).toBeAttached();
+    await expect(page.getByTestId('legal-link-mailto:privacy@zentorb.example.com')).toHaveText(
+      'privacy@ZENTORB.example.com',
+    );
+    await expect(page.getByTestId('legal-terms').getByText(/TUVENNA/)).toHaveCount(0);
+    await snap(page, 'terms-edition-app');
+  });
+});
