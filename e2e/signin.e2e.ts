@@ -140,6 +140,19 @@ test.describe('login', () => {
     expect(await storedToken(page)).toBeTruthy();
   });
 
+  test('a login to an account never verified lands on the verification screen, under its message', async ({
+    page,
+  }) => {
+    await openLogin(page);
+    await field(page, 'Email').fill(USERS.unverified.email);
+    await field(page, 'Password').fill(USERS.unverified.password);
+    await button(page, 'Login').click();
+
+    await seeMessage(page, 'You have successfully logged in', 'login-unverified');
+    await expect(heading(page, 'Account verification')).toBeVisible();
+    expect((await stateOf(page)).user).toMatchObject({ id: USERS.unverified.id, isVerified: false });
+  });
+
   test('a wrong password shows the server text and keeps the form', async ({ page }) => {
     await openLogin(page);
     await field(page, 'Email').fill(USERS.verified.email);
