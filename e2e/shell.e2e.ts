@@ -105,7 +105,9 @@ test.describe('the store chooser', () => {
     await chooseStore(page, 'Tuvenna Harbor');
     await expect(page.getByTestId('tab-Auth')).toBeVisible();
     await expect(page.getByTestId('tab-Settings')).toBeVisible();
-    await expect(page.getByTestId('pending-view')).toContainText('Tuvenna Harbor');
+    // The Home tab's first screen, with the chosen store's suggestions.
+    await expect(page.getByRole('heading', { name: 'SUGGESTED PRODUCTS' })).toBeVisible();
+    await expect(page.getByTestId('features-grid')).toBeVisible();
     // The active tab's icon is in the edition's primary colour, the others grey, and no tab has a label.
     expect(await shownIconColour(page, 'tab-Home')).toBe('rgb(245, 188, 57)');
     expect(await shownIconColour(page, 'tab-Auth')).toBe('rgb(128, 128, 128)');
