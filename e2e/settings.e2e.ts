@@ -149,6 +149,19 @@ test.describe('the Settings tab (tuvenna)', () => {
     }
   });
 
+  test('the terms open from the menu and their back arrow returns to it', async ({ page, request }) => {
+    await openSettings(page, request);
+    await row(page, 'Terms And Conditions').click();
+    await expect(row(page, 'Profile')).toBeHidden();
+    await snap(page, 'settings-terms');
+    await back(page).click();
+    await expect(row(page, 'Profile')).toBeVisible();
+    // Back in the one menu, not a second one stacked over it.
+    await expect(page.getByRole('button', { name: 'Profile', exact: true, includeHidden: true })).toHaveCount(
+      1,
+    );
+  });
+
   test('store information marks the chosen store and shows every phone as +1 (AAA) BBB-CCCC', async ({
     page,
     request,
