@@ -43,7 +43,7 @@ export function HelpView() {
     },
   });
 
-  const send = handleSubmit(async (form) => {
+  async function suggest(form: HelpForm) {
     setLoadingTrue();
     setErrors([]);
     try {
@@ -65,7 +65,8 @@ export function HelpView() {
     } finally {
       setLoadingFalse();
     }
-  });
+  }
+  const send = () => handleSubmit(suggest)();
 
   // The receipt's close runs twice (its button, then the end of its hiding): Home once.
   const closeReceipt = () => {
