@@ -413,6 +413,14 @@ test.describe('addresses', () => {
     // Once the server takes it, the same press creates it.
     await page.getByTestId('address-submit').click();
     await closeMessage(page, 'Address created');
+
+    // A refused selection keeps the drawer, the list and the selected address.
+    await fault(request, { method: 'POST', path: '/addresses/favorites', status: 500, times: 1 });
+    await page.getByRole('radio', { name: /^Office, / }).click();
+    await closeMessage(page, 'Something goes wrong, please try again');
+    await expect(page.getByRole('dialog', { name: 'Choose delivery address' })).toBeVisible();
+    await expect(page.getByRole('radio', { name: /^Home, / })).toHaveAttribute('aria-checked', 'true');
+    await expect(page.getByRole('radio', { name: /^Office, / })).toHaveAttribute('aria-checked', 'false');
   });
 });
 
@@ -551,6 +559,31 @@ test.describe('review', () => {
 });
 
 test.describe('checkout', () => {
+  test('a fresh quote refused at checkout: the out-of-coverage message and no order', async ({
+    page,
+    request,
+  }) => {
+    const shop = await enterStore(page, request);
+    await fillExampleCart(shop);
+    await openCart(page);
+    await waitQuoted(page);
+    await fault(request, {
+      method: 'POST',
+      path: '/orders/quote/doordash',
+      status: 422,
+      body: { message: 'We do not deliver to zip code 33139 yet' },
+      times: 1,
+    });
+    await continueButton(page).click();
+    await closeMessage(
+      page,
+      'This address is out of coverage, try another delivery method or select another address.',
+    );
+    expect(await orderBodies(request)).toHaveLength(0);
+    await expect(continueButton(page)).toBeDisabled();
+    await expect(cartLines(page)).toHaveCount(2);
+  });
+
   test('Pickup: the sheet\'s "Pay" confirms the order, empties the cart and shows Home', async ({
     page,
     request,
