@@ -13,6 +13,7 @@ export default tseslint.config(
       'dist/',
       'dist-e2e/',
       'dist-native/',
+      'dist-bench/',
       'web-build/',
       '.expo/',
       '.reports/',

@@ -1,4 +1,6 @@
 import { startStandIn } from './app';
+import { applyBenchMenu } from './benchSeed';
+import { MARKET_IDS } from './seed';
 
 // The local stand-in of the order server and the event server, for
 // development and demos: `npm run server` (PORT, STATIC_DIR optional).
@@ -14,6 +16,8 @@ async function main() {
     staticDir: process.env.STATIC_DIR || undefined,
     log: true,
   });
+  // The benchmarks' large menu (a reset goes back to the usual seed).
+  if (process.env.STAND_IN_SEED === 'bench') applyBenchMenu(standIn.state, MARKET_IDS.allDay);
   console.log(`Stand-in listening on ${standIn.origin}`);
 
   let stopping = false;

@@ -1,7 +1,8 @@
-import axios, { type AxiosError, type InternalAxiosRequestConfig } from 'axios';
+import axios, { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
 import { editionConfig } from '../config';
 import { asJson, hideToken, log } from '../utils/log';
+import { UNEXPECTED_REPLY } from './replies';
 import { getStoredToken } from './storage';
 
 /** The one client for the order server; no time-out, retry or cache by design. */
@@ -33,8 +34,31 @@ api.interceptors.request.use(async (config) => {
   return config;
 });
 
+/**
+ * A reply that says it is JSON but does not parse (a cut-off body) is a failed
+ * request, also for writes whose reply nobody reads: the app must not report
+ * as done what the server may never have finished. Axios would hand such a
+ * body on as a plain text.
+ */
+function isBrokenJson(reply: AxiosResponse): boolean {
+  const type = String(reply.headers?.['content-type'] ?? '');
+  if (!type.includes('json') || typeof reply.data !== 'string' || reply.data.trim() === '') return false;
+  try {
+    JSON.parse(reply.data);
+    return false;
+  } catch {
+    return true;
+  }
+}
+
 api.interceptors.response.use(
-  (reply) => reply,
+  (reply) => {
+    if (!isBrokenJson(reply)) return reply;
+    log('Error message', UNEXPECTED_REPLY);
+    return Promise.reject(
+      new AxiosError(UNEXPECTED_REPLY, AxiosError.ERR_BAD_RESPONSE, reply.config, reply.request, reply),
+    );
+  },
   (error: AxiosError) => {
     // A failed reply is logged whole: the log hides whatever a server echoes of the token.
     log('Error message', String(error?.message ?? ''));

@@ -14,12 +14,12 @@ const { error, spacing } = editionConfig.theme;
 export function ErrorMessages({ errors, label = '' }: ErrorMessagesProps) {
   if (!Array.isArray(errors) || errors.length === 0) return null;
   return (
-    <View style={styles.list}>
+    <View style={styles.list} aria-live="polite">
       {errors.map((message, index) => {
         const name = `${label}-error-${index}`;
         return (
           <View key={name} testID={name} style={styles.row}>
-            <MaterialIcons name="error" size={20} color={error.main} />
+            <MaterialIcons name="error" size={20} color={error.main} aria-hidden />
             <Text maxFontSizeMultiplier={1} style={styles.text}>
               {String(message)}
             </Text>

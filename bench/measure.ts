@@ -1,0 +1,302 @@
+// The measurements of `npm run bench`, each in fresh browser contexts.
+import type { Browser, Page } from '@playwright/test';
+
+export interface Row {
+  figure: string;
+  value: string;
+  goal: string;
+  met: boolean | null;
+}
+
+export interface Measured {
+  rows: Row[];
+  data: Record<string, unknown>;
+}
+
+export interface Spread {
+  runs: number[];
+  median: number;
+  p95: number;
+}
+
+const STORE_ROW = '[data-testid^="market-row-"]';
+const BARE_READY = '[data-testid="bare-ready"]';
+const PRODUCT_CARD = '[data-testid^="product-card-"]';
+const STORE_NAME = 'Tuvenna Downtown';
+
+function quantile(sorted: number[], q: number): number {
+  if (sorted.length === 0) return NaN;
+  const index = Math.min(sorted.length - 1, Math.ceil(q * sorted.length) - 1);
+  return sorted[Math.max(0, index)];
+}
+
+export function spread(runs: number[]): Spread {
+  const sorted = [...runs].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  const median = sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+  return { runs, median, p95: quantile(sorted, 0.95) };
+}
+
+const round = (value: number) => Math.round(value * 10) / 10;
+
+// ---------------------------------------------------------------------------
+// Cold start
+
+// The scripts that run inside the page are plain text: the bench runs
+// through a TypeScript loader that wraps named functions in a helper the page
+// does not have.
+
+/** Sets window.__benchReady to the frame after the element first appears. */
+const readyWatch = (selector: string) => `
+  new MutationObserver(function (_, observer) {
+    if (!document.querySelector(${JSON.stringify(selector)})) return;
+    observer.disconnect();
+    requestAnimationFrame(function () {
+      setTimeout(function () { window.__benchReady = performance.now(); }, 0);
+    });
+  }).observe(document, { subtree: true, childList: true });
+`;
+
+/**
+ * Milliseconds from the start of the navigation to the frame after the
+ * element first appears, in a context of its own (empty cache, no storage).
+ */
+async function coldLoad(browser: Browser, url: string, selector: string): Promise<number> {
+  const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript({ content: readyWatch(selector) });
+    await page.goto(url);
+    await page.waitForFunction(() => '__benchReady' in window, undefined, { timeout: 30_000 });
+    return page.evaluate(() => (window as unknown as { __benchReady: number }).__benchReady);
+  } finally {
+    await context.close();
+  }
+}
+
+export async function coldStart(browser: Browser, appOrigin: string, bareOrigin: string, loads: number) {
+  // One unmeasured load of each warms the browser process, not the pages.
+  await coldLoad(browser, appOrigin, STORE_ROW);
+  await coldLoad(browser, bareOrigin, BARE_READY);
+  const app: number[] = [];
+  const bare: number[] = [];
+  // Interleaved, so that a busy moment of the machine falls on both.
+  for (let load = 0; load < loads; load += 1) {
+    app.push(round(await coldLoad(browser, appOrigin, STORE_ROW)));
+    bare.push(round(await coldLoad(browser, bareOrigin, BARE_READY)));
+  }
+  const appSpread = spread(app);
+  const bareSpread = spread(bare);
+  return { app: appSpread, bare: bareSpread, ratio: appSpread.median / bareSpread.median };
+}
+
+// ---------------------------------------------------------------------------
+// The large menu
+
+async function openStore(page: Page, origin: string) {
+  await page.goto(origin);
+  await page.getByRole('button', { name: new RegExp(STORE_NAME) }).click();
+  await page.getByTestId('tab-Auth').waitFor();
+}
+
+/** Watches the page: the frame after the last change of the screen, and the frame after each key. */
+const SCREEN_WATCH = `
+  (function () {
+    var bench = { key: 0, keyFrame: 0, changed: 0, changes: 0 };
+    window.__bench = bench;
+    function afterFrame(write) {
+      requestAnimationFrame(function () { setTimeout(function () { write(performance.now()); }, 0); });
+    }
+    window.addEventListener('keydown', function (event) {
+      bench.key = event.timeStamp;
+      bench.keyFrame = 0;
+      bench.changed = 0;
+      afterFrame(function (at) { bench.keyFrame = at; });
+    }, true);
+    new MutationObserver(function () {
+      var change = ++bench.changes;
+      afterFrame(function (at) { if (change === bench.changes) bench.changed = at; });
+    }).observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
+  })();
+`;
+
+async function watchScreen(page: Page) {
+  await page.evaluate(SCREEN_WATCH);
+}
+
+type Bench = { key: number; keyFrame: number; changed: number; changes: number };
+
+/** One keystroke: milliseconds from the key to the frame after the results stopped changing. */
+async function keystroke(page: Page, key: string): Promise<number> {
+  await page.keyboard.press(key);
+  // Quiet for 300 ms after the last change: the results are complete.
+  await page.waitForFunction(
+    () => {
+      const bench = (window as unknown as { __bench: Bench }).__bench;
+      const last = Math.max(bench.keyFrame, bench.changed);
+      return bench.keyFrame > 0 && performance.now() - last > 300;
+    },
+    undefined,
+    { polling: 50, timeout: 30_000 },
+  );
+  return page.evaluate(() => {
+    const bench = (window as unknown as { __bench: Bench }).__bench;
+    return Math.max(bench.keyFrame, bench.changed) - bench.key;
+  });
+}
+
+const KEYS = [...'bench item 123'].map((key) => (key === ' ' ? 'Space' : key));
+const KEYSTROKES = [...KEYS, ...Array.from({ length: 20 - KEYS.length }, () => 'Backspace')];
+
+export async function largeMenu(browser: Browser, origin: string): Promise<Measured> {
+  const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
+  try {
+    const page = await context.newPage();
+    await openStore(page, origin);
+    await page.getByTestId('tab-Auth').click();
+    const search = page.getByTestId('categories-search');
+    try {
+      await search.waitFor({ timeout: 10_000 });
+    } catch {
+      return notBuilt('large menu', [
+        'keystroke to results in the categories search',
+        'product cards mounted',
+      ]);
+    }
+    await page.getByTestId('categories-grid').waitFor();
+    await search.click();
+    await watchScreen(page);
+
+    const latencies: number[] = [];
+    const mounted: number[] = [];
+    for (const key of KEYSTROKES) {
+      latencies.push(round(await keystroke(page, key)));
+      mounted.push(await page.locator(PRODUCT_CARD).count());
+    }
+    const figures = spread(latencies);
+    const most = Math.max(...mounted);
+    return {
+      rows: [
+        {
+          figure: 'categories search, keystroke to results, median (2,000 products)',
+          value: `${figures.median.toFixed(1)} ms`,
+          goal: '-',
+          met: null,
+        },
+        {
+          figure: 'categories search, keystroke to results, p95 of 20',
+          value: `${figures.p95.toFixed(1)} ms`,
+          goal: '<= 50 ms',
+          met: figures.p95 <= 50,
+        },
+        {
+          figure: 'product cards mounted, most at once',
+          value: String(most),
+          goal: '-',
+          met: null,
+        },
+      ],
+      data: { keys: KEYSTROKES, latencies: figures, cardsMounted: mounted, mostCardsMounted: most },
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+// ---------------------------------------------------------------------------
+// Re-renders
+
+type Tallies = Record<string, { mounts: number; updates: number }>;
+const tallies = (page: Page) =>
+  page.evaluate(() => {
+    const read = (window as unknown as { __tuvennaRenderCounts?: () => Tallies }).__tuvennaRenderCounts;
+    return read ? read() : null;
+  });
+
+export async function reRenders(browser: Browser, origin: string): Promise<Measured> {
+  const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
+  try {
+    const page = await context.newPage();
+    await openStore(page, origin);
+    await page.getByTestId('tab-Auth').click();
+    const category = page.getByRole('button', { name: 'Bench Category 1', exact: true });
+    try {
+      await category.waitFor({ timeout: 10_000 });
+    } catch {
+      return notBuilt('re-renders', ['product cards of other products redrawn by one add to cart']);
+    }
+    await category.click();
+    await page.locator(PRODUCT_CARD).first().waitFor();
+    await page.waitForTimeout(500);
+    const cardsShown = await page.locator(PRODUCT_CARD).count();
+
+    const before = await tallies(page);
+    const added = await page.evaluate(() => {
+      type Store = {
+        dispatch(action: unknown): void;
+        getState(): { categories: { products: { id: string }[] }[] };
+      };
+      const store = (window as unknown as { __tuvennaStore: Store }).__tuvennaStore;
+      const product = store.getState().categories[0].products[0];
+      store.dispatch({ type: 'ADD_TO_CART', payload: { product, selected: [], quantity: 1 } });
+      return String(product.id);
+    });
+    await page.waitForTimeout(500);
+    const after = await tallies(page);
+
+    const cardIds = after ? Object.keys(after).filter((id) => id.startsWith('ProductCard:')) : [];
+    const otherRedraws = cardIds
+      .filter((id) => id !== `ProductCard:${added}`)
+      .reduce((sum, id) => sum + after![id].updates - (before?.[id]?.updates ?? 0), 0);
+
+    // One "-products" event while the category shows: exactly one request for its products.
+    await fetch(`${origin}/__dev/requests`, { method: 'DELETE' });
+    await fetch(`${origin}/__dev/emit`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ event: 'tuvenna-products' }),
+    });
+    await page.waitForTimeout(1_500);
+    const log = (await (await fetch(`${origin}/__dev/requests`)).json()) as {
+      method: string;
+      path: string;
+    }[];
+    const productRequests = log.filter((entry) => entry.path.startsWith('/api/products/categories/')).length;
+    const categoryRequests = log.filter((entry) => entry.path.startsWith('/api/categories/markets/')).length;
+
+    const counted = cardIds.length > 0;
+    return {
+      rows: [
+        {
+          figure: 'product cards of other products redrawn by one add to cart',
+          value: counted ? `${otherRedraws} (of ${cardsShown} shown)` : 'no render counter in the cards',
+          goal: '0',
+          met: counted ? otherRedraws === 0 : null,
+        },
+        {
+          figure: 'products requests for one "-products" event',
+          value: String(productRequests),
+          goal: '1',
+          met: productRequests === 1,
+        },
+      ],
+      data: {
+        cardsShown,
+        addedProduct: added,
+        otherCardRedraws: counted ? otherRedraws : null,
+        productsRequestsPerEvent: productRequests,
+        categoriesRequestsPerEvent: categoryRequests,
+        tallies: after,
+      },
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+function notBuilt(what: string, figures: string[]): Measured {
+  return {
+    rows: figures.map((figure) => ({ figure, value: 'screen not built yet', goal: '-', met: null })),
+    data: { [what]: 'screen not built yet' },
+  };
+}

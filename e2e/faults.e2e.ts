@@ -1,0 +1,495 @@
+// The fault matrix: every screen that reads or writes, against every way a
+// request can fail. One table of screens, one of failures, and one runner
+// that checks every cell the same way:
+// - no page error, and no success shown;
+// - the screen shows what it gives for a failed request (a message, an empty
+//   text, or what it showed before);
+// - the cart and the typed values survive, and no second order is created;
+// - a 3 s delay shows the loading state, ignores repeated presses, then
+//   gives the normal result.
+import type { APIRequestContext, Page } from '@playwright/test';
+
+import { expect, snap, test } from './fixtures';
+import { E2E_ORIGIN } from './origin';
+import {
+  at,
+  chooseStore,
+  emit,
+  loginToken,
+  MARKET_IDS,
+  requestLog,
+  resetStandIn,
+  storeToken,
+  USERS,
+} from './support';
+
+// ---------------------------------------------------------------------------
+// Failures
+
+type FailureKind = 'error' | 'malformed' | 'dropped' | 'delay';
+
+interface Failure {
+  kind: FailureKind;
+  title: string;
+}
+
+const FAILURES: Failure[] = [
+  { kind: 'error', title: 'an ErrorReply 500' },
+  { kind: 'malformed', title: 'a malformed body' },
+  { kind: 'dropped', title: 'a dropped connection' },
+];
+const DELAY: Failure = { kind: 'delay', title: 'a 3 s delay' };
+const DELAY_MS = 3_000;
+const INJECTED_MESSAGE = 'Injected failure';
+
+/** The request a row fails: a path of the request catalogue, ":name" or "*" for any one segment. */
+interface Target {
+  method: 'GET' | 'POST' | 'PATCH' | 'DELETE';
+  path: string;
+}
+
+const pathPattern = (path: string) =>
+  new RegExp(
+    `^${E2E_ORIGIN.replace(/[.]/g, '\\.')}/api${path
+      .split('/')
+      .map((segment) => (segment === '*' || segment.startsWith(':') ? '[^/]+' : segment))
+      .join('/')
+      .replace(/\/$/, '')}/?(\\?.*)?$`,
+  );
+
+async function inject(page: Page, request: APIRequestContext, target: Target, failure: Failure) {
+  const fault = (body: Record<string, unknown>) =>
+    request.post(`${E2E_ORIGIN}/__dev/faults`, {
+      data: { method: target.method, path: target.path, ...body },
+    });
+  switch (failure.kind) {
+    case 'error':
+      expect((await fault({ status: 500, body: { message: INJECTED_MESSAGE } })).ok()).toBe(true);
+      return;
+    case 'malformed':
+      expect((await fault({ malformed: 'json' })).ok()).toBe(true);
+      return;
+    case 'delay':
+      expect((await fault({ delayMs: DELAY_MS })).ok()).toBe(true);
+      return;
+    case 'dropped': {
+      const pattern = pathPattern(target.path);
+      await page.route(
+        (url) => pattern.test(url.toString()),
+        (route) =>
+          route.request().method() === target.method ? route.abort('connectionreset') : route.fallback(),
+      );
+      return;
+    }
+  }
+}
+
+async function countRequests(request: APIRequestContext, target: Target) {
+  const pattern = pathPattern(target.path);
+  return (await requestLog(request)).filter(
+    (entry) => entry.method === target.method && pattern.test(`${E2E_ORIGIN}${entry.path}`),
+  ).length;
+}
+
+// ---------------------------------------------------------------------------
+// Screens
+
+interface Cell {
+  page: Page;
+  request: APIRequestContext;
+  failure: Failure;
+}
+
+interface Row {
+  /** The screen and what it does, for the test titles. */
+  screen: string;
+  target: Target;
+  /** Everything before the faulty request: signing in, choosing a store, filling the cart, typing. */
+  before?(cell: Cell): Promise<void>;
+  /** What sends the request: opening the screen, or a press. */
+  trigger(cell: Cell): Promise<void>;
+  /** What the screen gives for the failed request. */
+  failed(cell: Cell): Promise<void>;
+  /** The normal result, once a slow reply has come. */
+  succeeded(cell: Cell): Promise<void>;
+  /** The loading state while the reply is slow; rows without one only wait for the result. */
+  loading?(cell: Cell): Promise<void>;
+  /** Repeated presses while the request runs: a write sends it once. */
+  repeat?(cell: Cell): Promise<void>;
+  /** What must never show after a failure (a success message, a next screen). */
+  notShown?(cell: Cell): Promise<void>;
+  /** The cart and the typed values, still there after the failure. */
+  survives?(cell: Cell): Promise<void>;
+  /** Rows that may create an order: no second one, whatever happened. */
+  createsOrder?: boolean;
+}
+
+const rows = (page: Page) => page.locator('[data-testid^="market-row-"]');
+const CLOSED_NOTICE = 'Our stores are currently closed at this time. See you tomorrow!';
+const market = MARKET_IDS.allDay;
+const user = USERS.verified.id;
+
+async function openChooser({ page }: Cell) {
+  await page.goto('/');
+}
+
+async function signedIn({ page, request }: Cell) {
+  const token = await loginToken(request, USERS.verified.email, USERS.verified.password);
+  await storeToken(page, token);
+}
+
+async function signedInAtChooser(cell: Cell) {
+  await signedIn(cell);
+  await openChooser(cell);
+  await expect(rows(cell.page)).toHaveCount(4);
+  // The session is restored before the faulty request, so the loads that need a user are sent.
+  await expect
+    .poll(async () => (await requestLog(cell.request)).some((entry) => entry.path === '/api/users/me'))
+    .toBe(true);
+}
+
+const homeShows = async ({ page }: Cell) => {
+  await expect(page.getByTestId('tab-Home')).toBeVisible();
+  await expect(page.getByTestId('modal-message-box')).toBeHidden();
+};
+
+/** A load of the shell after a store is chosen: nobody is told, the tab bar works on. */
+function shellLoad(what: string, target: Target): Row {
+  return {
+    screen: `the shell's ${what} load on choosing a store`,
+    target,
+    before: signedInAtChooser,
+    trigger: ({ page }) => chooseStore(page, 'Tuvenna Downtown'),
+    failed: homeShows,
+    succeeded: homeShows,
+  };
+}
+
+const ROWS: Row[] = [
+  {
+    screen: 'the store chooser loading the stores',
+    target: { method: 'GET', path: '/markets' },
+    trigger: openChooser,
+    // Nothing is said about the failure: with no store loaded, the chooser gives the closed text.
+    failed: async ({ page }) => {
+      await expect(page.getByText(CLOSED_NOTICE)).toBeVisible();
+      await expect(rows(page)).toHaveCount(0);
+    },
+    loading: async ({ page }) => {
+      await expect(page.getByTestId('select-market-loader')).toBeVisible();
+      await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+    },
+    succeeded: async ({ page }) => {
+      await expect(rows(page)).toHaveCount(4, { timeout: DELAY_MS + 5_000 });
+    },
+  },
+  {
+    screen: 'the store chooser reloading the stores on a store-change event',
+    target: { method: 'GET', path: '/markets' },
+    before: async (cell) => {
+      await openChooser(cell);
+      await expect(rows(cell.page)).toHaveCount(4);
+    },
+    trigger: ({ request }) => emit(request, 'tuvenna-markets', { data: { marketId: market } }),
+    // A failed reload keeps the list it had.
+    failed: async ({ page, request }) => {
+      await expect.poll(() => countRequests(request, { method: 'GET', path: '/markets' })).toBeGreaterThan(0);
+      await page.waitForTimeout(300);
+      await expect(rows(page)).toHaveCount(4);
+      await expect(page.getByText(CLOSED_NOTICE)).toHaveCount(0);
+    },
+    succeeded: async ({ page }) => {
+      await page.waitForTimeout(DELAY_MS + 300);
+      await expect(rows(page)).toHaveCount(4);
+    },
+  },
+  {
+    screen: 'start-up restoring the session',
+    target: { method: 'GET', path: '/users/me' },
+    before: signedIn,
+    trigger: openChooser,
+    // Only the console hears of it; the stores are listed and can be chosen.
+    failed: async ({ page }) => {
+      await expect(rows(page)).toHaveCount(4);
+      await chooseStore(page, 'Tuvenna Harbor');
+      await expect(page.getByTestId('modal-message-box')).toBeHidden();
+    },
+    succeeded: async ({ page, request }) => {
+      await expect(rows(page)).toHaveCount(4);
+      await chooseStore(page, 'Tuvenna Downtown');
+      // The restored session, once it comes, is the one the loads are made for.
+      await expect
+        .poll(
+          async () =>
+            (await requestLog(request)).some(
+              (entry) => entry.path === `/api/discount-codes/markets/${market}/users/${user}`,
+            ),
+          { timeout: DELAY_MS + 5_000 },
+        )
+        .toBe(true);
+    },
+  },
+  shellLoad('categories', { method: 'GET', path: `/categories/markets/${market}` }),
+  shellLoad('discount codes', { method: 'GET', path: `/discount-codes/markets/${market}/users/${user}` }),
+];
+
+// ---- helpers shared by the rows of the screens
+
+const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const loader = (page: Page) => page.getByTestId('modal-loader');
+
+async function fill(page: Page, values: Record<string, string>) {
+  for (const [name, value] of Object.entries(values)) await field(page, name).fill(value);
+}
+
+async function keepsValues(page: Page, values: Record<string, string>) {
+  for (const [name, value] of Object.entries(values)) await expect(field(page, name)).toHaveValue(value);
+}
+
+/** The press of a shopper: a click where the button is, onto whatever lies over it by then. */
+const pressPoints = new WeakMap<Page, { x: number; y: number }>();
+async function press(page: Page, name: string) {
+  const box = await button(page, name).boundingBox();
+  if (box) pressPoints.set(page, { x: box.x + box.width / 2, y: box.y + box.height / 2 });
+  await button(page, name).click();
+}
+async function pressAgain({ page }: Cell) {
+  const point = pressPoints.get(page);
+  if (!point) throw new Error('nothing was pressed before');
+  for (let again = 0; again < 3; again += 1) await page.mouse.click(point.x, point.y);
+}
+
+/** A screen's error list shows the failure: the server's text when it sent one. */
+function errorList(label: string) {
+  return async ({ page, failure }: Cell) => {
+    const first = page.getByTestId(`${label}-error-0`);
+    await expect(first).toBeVisible();
+    if (failure.kind === 'error') await expect(first).toContainText(INJECTED_MESSAGE);
+    else await expect(first).not.toHaveText('');
+    await expect(loader(page)).toBeHidden();
+  };
+}
+
+const loaderShows = async ({ page }: Cell) => {
+  await expect(loader(page)).toBeVisible();
+};
+
+const messageShows =
+  (text: string | RegExp) =>
+  async ({ page }: Cell) => {
+    await expect(page.getByTestId('modal-message')).toContainText(text, { timeout: DELAY_MS + 5_000 });
+  };
+
+async function atStore(cell: Cell, signedInAs?: { email: string; password: string }) {
+  if (signedInAs) {
+    const token = await loginToken(cell.request, signedInAs.email, signedInAs.password);
+    await storeToken(cell.page, token);
+  }
+  await openChooser(cell);
+  await expect(rows(cell.page)).toHaveCount(4);
+  if (signedInAs)
+    await expect
+      .poll(async () => (await requestLog(cell.request)).some((entry) => entry.path === '/api/users/me'))
+      .toBe(true);
+  await chooseStore(cell.page, 'Tuvenna Downtown');
+}
+
+/** A guest reaches the login screen through the cart route of the Menu tab. */
+async function openLogin(cell: Cell) {
+  await atStore(cell);
+  await cell.page.getByTestId('tab-Auth').click();
+  await cell.page.getByRole('button', { name: /^Open cart/ }).click();
+  await expect(button(cell.page, 'Login')).toBeVisible();
+}
+
+async function outboxCode(request: APIRequestContext, to: string): Promise<string> {
+  let code = '';
+  await expect
+    .poll(async () => {
+      const mails = (await (await request.get(`${E2E_ORIGIN}/__dev/outbox?to=${to}`)).json()) as {
+        code: string;
+      }[];
+      code = mails.at(-1)?.code ?? '';
+      return code;
+    })
+    .not.toBe('');
+  return code;
+}
+
+const LOGIN_VALUES = { Email: USERS.verified.email, Password: USERS.verified.password };
+const REGISTER_VALUES = {
+  'Name*': 'Ava',
+  'Last name*': 'Lopez',
+  'Phone*': '3055550190',
+  'Email*': 'ava.lopez@example.com',
+  'Password*': 'Secret123',
+  'Confirm Password*': 'Secret123',
+};
+
+const AUTH_ROWS: Row[] = [
+  {
+    screen: 'the login screen signing in',
+    target: { method: 'POST', path: '/users/login' },
+    before: async (cell) => {
+      await openLogin(cell);
+      await fill(cell.page, LOGIN_VALUES);
+    },
+    trigger: ({ page }) => press(page, 'Login'),
+    failed: errorList('login'),
+    survives: ({ page }) => keepsValues(page, LOGIN_VALUES),
+    loading: loaderShows,
+    repeat: pressAgain,
+    succeeded: messageShows('You have successfully logged in'),
+  },
+  {
+    screen: 'the registration screen creating an account',
+    target: { method: 'POST', path: '/users/register' },
+    before: async (cell) => {
+      await openLogin(cell);
+      await cell.page.getByTestId('login-register').click();
+      await fill(cell.page, REGISTER_VALUES);
+      await cell.page.getByRole('checkbox', { name: 'Accept the terms and conditions' }).click();
+    },
+    trigger: ({ page }) => press(page, 'Register'),
+    failed: errorList('register'),
+    survives: async ({ page }) => {
+      await keepsValues(page, REGISTER_VALUES);
+      await expect(page.getByRole('checkbox', { name: 'Accept the terms and conditions' })).toBeChecked();
+    },
+    loading: loaderShows,
+    repeat: pressAgain,
+    succeeded: messageShows(/You have successfully registered/),
+  },
+  {
+    screen: 'the forgotten-password screen asking for a code',
+    target: { method: 'POST', path: '/users/forgot-password' },
+    before: async (cell) => {
+      await openLogin(cell);
+      await cell.page.getByTestId('login-forgot').click();
+      await fill(cell.page, { Email: USERS.verified.email });
+    },
+    trigger: ({ page }) => press(page, 'Send'),
+    failed: errorList('forgot'),
+    notShown: async ({ page }) => {
+      await expect(button(page, 'Change password')).toHaveCount(0);
+    },
+    survives: ({ page }) => keepsValues(page, { Email: USERS.verified.email }),
+    loading: loaderShows,
+    repeat: pressAgain,
+    succeeded: async ({ page }) => {
+      await expect(button(page, 'Change password')).toBeVisible({ timeout: DELAY_MS + 5_000 });
+    },
+  },
+  {
+    screen: 'the recovery screen changing the password',
+    target: { method: 'POST', path: '/users/recovery-password' },
+    before: async (cell) => {
+      await openLogin(cell);
+      await cell.page.getByTestId('login-forgot').click();
+      await fill(cell.page, { Email: USERS.verified.email });
+      await button(cell.page, 'Send').click();
+      await expect(button(cell.page, 'Change password')).toBeVisible();
+      await cell.page.getByRole('button', { name: 'Continue' }).click();
+      const code = await outboxCode(cell.request, USERS.verified.email);
+      await fill(cell.page, { Code: code, Password: 'Changed123', 'Confirm Password': 'Changed123' });
+    },
+    trigger: ({ page }) => press(page, 'Change password'),
+    failed: errorList('recovery'),
+    survives: async ({ page }) => {
+      await expect(field(page, 'Password')).toHaveValue('Changed123');
+      await expect(field(page, 'Code')).not.toHaveValue('');
+    },
+    loading: loaderShows,
+    repeat: pressAgain,
+    succeeded: messageShows(/./),
+  },
+  {
+    screen: 'the verification screen checking the code',
+    target: { method: 'POST', path: '/users/verify-register' },
+    before: async (cell) => {
+      await atStore(cell, USERS.unverified);
+      await cell.page.getByTestId('tab-Auth').click();
+      await cell.page.getByTestId('verified-resend').click();
+      await cell.page.getByRole('button', { name: 'Continue' }).click();
+      const code = await outboxCode(cell.request, USERS.unverified.email);
+      await fill(cell.page, { 'Code*': code });
+    },
+    trigger: ({ page }) => press(page, 'Verify'),
+    failed: errorList('verified'),
+    survives: async ({ page }) => {
+      await expect(field(page, 'Code*')).not.toHaveValue('');
+    },
+    loading: loaderShows,
+    repeat: pressAgain,
+    succeeded: messageShows(/./),
+  },
+];
+
+// ---------------------------------------------------------------------------
+// The runner
+
+const slug = (text: string) =>
+  text
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-|-$/g, '');
+
+/** Any success message of the message queue. */
+async function noSuccessShown(page: Page) {
+  await expect(page.getByRole('img', { name: 'Success' })).toHaveCount(0);
+}
+
+async function ordersCreated(request: APIRequestContext) {
+  return countRequests(request, { method: 'POST', path: '/orders' });
+}
+
+test.beforeEach(async ({ page, request }) => {
+  await resetStandIn(request);
+  await page.clock.setSystemTime(at('2026-12-29T12:00:00'));
+});
+
+for (const row of [...ROWS, ...AUTH_ROWS]) {
+  test.describe(row.screen, () => {
+    for (const failure of [...FAILURES, DELAY]) {
+      test(`× ${failure.title}`, async ({ page, request }) => {
+        const pageErrors: string[] = [];
+        page.on('pageerror', (error) => pageErrors.push(error.message));
+        const cell: Cell = { page, request, failure };
+        // Every cell must really send the request it fails.
+        const targetPattern = pathPattern(row.target.path);
+        let attempts = 0;
+        page.on('request', (sent) => {
+          if (sent.method() === row.target.method && targetPattern.test(sent.url())) attempts += 1;
+        });
+
+        await row.before?.(cell);
+        await inject(page, request, row.target, failure);
+        const ordersBefore = await ordersCreated(request);
+        await row.trigger(cell);
+
+        if (failure.kind === 'delay') {
+          const sentBefore = await countRequests(request, row.target);
+          await row.loading?.(cell);
+          if (row.repeat) {
+            await row.repeat(cell);
+            await page.waitForTimeout(300);
+            expect(await countRequests(request, row.target)).toBe(sentBefore);
+          }
+          await snap(page, `fault-${slug(row.screen)}-delay-loading`);
+          await row.succeeded(cell);
+        } else {
+          await row.failed(cell);
+          await noSuccessShown(page);
+          await row.notShown?.(cell);
+          await row.survives?.(cell);
+          await snap(page, `fault-${slug(row.screen)}-${failure.kind}`);
+        }
+
+        expect(attempts, `${row.target.method} ${row.target.path} was sent`).toBeGreaterThan(0);
+        if (row.createsOrder) expect(await ordersCreated(request)).toBeLessThanOrEqual(ordersBefore + 1);
+        expect(pageErrors).toEqual([]);
+      });
+    }
+  });
+}
