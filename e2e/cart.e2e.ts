@@ -584,7 +584,7 @@ test.describe('checkout', () => {
     await expect(cartLines(page)).toHaveCount(2);
   });
 
-  test('Pickup: the sheet\'s "Pay" confirms the order, empties the cart and shows Home', async ({
+  test('Pickup: a double click, the sheet\'s "Pay": one order confirmed, empties the cart and shows Home', async ({
     page,
     request,
   }) => {
@@ -599,7 +599,7 @@ test.describe('checkout', () => {
     await expect(total(page)).toHaveText('$30.33');
     const quotesBefore = (await bodiesOf(request, 'POST', '/api/orders/quote/doordash')).length;
 
-    await continueButton(page).click();
+    await continueButton(page).dblclick();
     await expect(page.getByTestId('payment-sheet-pay')).toBeVisible();
     await snapSettled(page, 'payment-sheet', page.getByTestId('payment-sheet-pay'));
     await page.getByTestId('payment-sheet-pay').click();
@@ -625,7 +625,7 @@ test.describe('checkout', () => {
     await expect(page.getByText('Your cart is empty')).toBeVisible();
   });
 
-  test('Delivery: a double click creates one order, with the shown totals and the fresh quote', async ({
+  test('Delivery: a double press creates one order, with the shown totals and the fresh quote', async ({
     page,
     request,
   }) => {
@@ -636,7 +636,11 @@ test.describe('checkout', () => {
     await page.getByRole('radio', { name: '18%' }).click();
     // 24.97 + 3.99 + 1.75 + 2.50 + 4.49
     await expect(total(page)).toHaveText('$37.70');
-    await continueButton(page).dblclick();
+    // Two presses in the same frame, before the button can redraw as busy.
+    await continueButton(page).evaluate((button: HTMLElement) => {
+      button.click();
+      button.click();
+    });
     await expect(page.getByTestId('payment-sheet-pay')).toBeVisible();
     await page.getByTestId('payment-sheet-pay').click();
     await closeMessage(page, 'Order confirmed');
