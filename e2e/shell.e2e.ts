@@ -105,7 +105,7 @@ test.describe('the store chooser', () => {
     await chooseStore(page, 'Tuvenna Harbor');
     await expect(page.getByTestId('tab-Auth')).toBeVisible();
     await expect(page.getByTestId('tab-Settings')).toBeVisible();
-    await expect(page.getByTestId('pending-view')).toContainText('Tuvenna Harbor');
+    await expect(page.getByText('SUGGESTED PRODUCTS')).toBeVisible();
     // The active tab's icon is in the edition's primary colour, the others grey, and no tab has a label.
     expect(await shownIconColour(page, 'tab-Home')).toBe('rgb(245, 188, 57)');
     expect(await shownIconColour(page, 'tab-Auth')).toBe('rgb(128, 128, 128)');
