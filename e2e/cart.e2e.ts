@@ -266,6 +266,8 @@ test.describe('delivery types', () => {
     await page.getByRole('button', { name: 'Ok', exact: true }).click();
     await expect(page.getByRole('button', { name: 'Curbside: Spot 12, red car' })).toBeVisible();
     await expect.poll(() => cartOf(page).then((cart) => cart.curbsideHelp)).toBe('Spot 12, red car');
+    await expect(page.getByTestId('confirm-modal')).toHaveCount(0);
+    await page.getByTestId('choose-delivery-type').scrollIntoViewIfNeeded();
     await snap(page, 'cart-curbside');
   });
 
