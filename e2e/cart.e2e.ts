@@ -123,6 +123,30 @@ const cartLines = (page: Page) => page.locator('[data-testid^="cart-item-"]').fi
 const total = (page: Page) => page.getByTestId('review-total-value');
 const continueButton = (page: Page) => page.getByRole('button', { name: 'Continue to payment' });
 
+/** Waits until a sheet or dialog has finished sliding or fading in, then takes its picture. */
+async function snapSettled(page: Page, name: string, target = page.getByRole('dialog').last()) {
+  let last = '';
+  await expect
+    .poll(
+      async () => {
+        const box = await target.boundingBox();
+        const opacity = await target.evaluate((node) => {
+          let value = 1;
+          for (let at: Element | null = node; at; at = at.parentElement)
+            value *= Number(getComputedStyle(at).opacity);
+          return value;
+        });
+        const now = JSON.stringify([box, opacity]);
+        const still = now === last && opacity === 1;
+        last = now;
+        return still;
+      },
+      { intervals: [150] },
+    )
+    .toBe(true);
+  await snap(page, name);
+}
+
 /** The queued message on top, read and closed. */
 async function closeMessage(page: Page, text: string) {
   await expect(page.getByTestId('modal-message-text')).toHaveText(text);
@@ -228,7 +252,7 @@ test.describe('delivery types', () => {
       'Pickup',
     ]);
     await expect(page.getByRole('radio', { name: 'Delivery' })).toHaveAttribute('aria-checked', 'true');
-    await snap(page, 'cart-delivery-type-drawer');
+    await snapSettled(page, 'cart-delivery-type-drawer');
     await page.getByRole('radio', { name: 'Pickup' }).click();
     await expect(page.getByText('Market Address')).toBeVisible();
     await expect(page.getByText('120 Biscayne Blvd, Miami, FL 33132')).toBeVisible();
@@ -238,10 +262,12 @@ test.describe('delivery types', () => {
     await chooseDeliveryType(page, 'Curbside');
     await page.getByRole('button', { name: 'Insert your curbside' }).click();
     await page.getByRole('textbox', { name: 'Type your curbside' }).fill('Spot 12, red car');
-    await snap(page, 'cart-curbside-dialog');
+    await snapSettled(page, 'cart-curbside-dialog');
     await page.getByRole('button', { name: 'Ok', exact: true }).click();
     await expect(page.getByRole('button', { name: 'Curbside: Spot 12, red car' })).toBeVisible();
     await expect.poll(() => cartOf(page).then((cart) => cart.curbsideHelp)).toBe('Spot 12, red car');
+    await expect(page.getByTestId('confirm-modal')).toHaveCount(0);
+    await page.getByTestId('choose-delivery-type').scrollIntoViewIfNeeded();
     await snap(page, 'cart-curbside');
   });
 
@@ -300,13 +326,13 @@ test.describe('addresses', () => {
     const drawer = page.getByRole('dialog', { name: 'Choose delivery address' });
     await expect(drawer.getByRole('radio')).toHaveCount(3);
     await expect(drawer.getByRole('radio').first()).toHaveAttribute('aria-checked', 'true');
-    await snap(page, 'cart-address-drawer');
+    await snapSettled(page, 'cart-address-drawer');
 
     await page.getByRole('button', { name: 'Add address' }).click();
     await expect(page.getByRole('dialog', { name: 'Create address' })).toBeVisible();
     await page.getByTestId('address-submit').click();
     await expect(page.getByText('This field is required')).toHaveCount(5);
-    await snap(page, 'cart-address-create-errors');
+    await snapSettled(page, 'cart-address-create-errors');
     await page.getByRole('textbox', { name: 'Address label' }).fill('Gym');
     await page.getByRole('textbox', { name: 'Street', exact: true }).fill('500 Collins Ave');
     await page.getByRole('textbox', { name: 'City' }).fill('Miami Beach');
@@ -336,7 +362,7 @@ test.describe('addresses', () => {
     await expect(page.getByRole('dialog', { name: 'Update address' })).toBeVisible();
     await expect(page.getByRole('textbox', { name: 'Street', exact: true })).toHaveValue('500 Collins Ave');
     await page.getByRole('textbox', { name: 'Street', exact: true }).fill('502 Collins Ave');
-    await snap(page, 'cart-address-update');
+    await snapSettled(page, 'cart-address-update');
     await page.getByTestId('address-submit').click();
     await closeMessage(page, 'Address updated');
     await expect(
@@ -357,7 +383,7 @@ test.describe('addresses', () => {
     await page.getByRole('button', { name: 'Edit address Gym' }).click();
     await page.getByTestId('address-delete').click();
     await expect(page.getByText('Are you sure to delete the following address?')).toBeVisible();
-    await snap(page, 'cart-address-delete-dialog');
+    await snapSettled(page, 'cart-address-delete-dialog');
     await page.getByRole('button', { name: 'Ok', exact: true }).click();
     await closeMessage(page, 'Address deleted');
     await expect(page.getByRole('radio', { name: /^Gym, / })).toHaveCount(0);
@@ -389,6 +415,14 @@ test.describe('addresses', () => {
     // Once the server takes it, the same press creates it.
     await page.getByTestId('address-submit').click();
     await closeMessage(page, 'Address created');
+
+    // A refused selection keeps the drawer, the list and the selected address.
+    await fault(request, { method: 'POST', path: '/addresses/favorites', status: 500, times: 1 });
+    await page.getByRole('radio', { name: /^Office, / }).click();
+    await closeMessage(page, 'Something goes wrong, please try again');
+    await expect(page.getByRole('dialog', { name: 'Choose delivery address' })).toBeVisible();
+    await expect(page.getByRole('radio', { name: /^Home, / })).toHaveAttribute('aria-checked', 'true');
+    await expect(page.getByRole('radio', { name: /^Office, / })).toHaveAttribute('aria-checked', 'false');
   });
 });
 
@@ -517,7 +551,7 @@ test.describe('review', () => {
 
     await page.getByRole('button', { name: 'Custom tip: Other' }).click();
     await page.getByRole('textbox', { name: 'Type the value of your tip' }).fill('5');
-    await snap(page, 'cart-custom-tip');
+    await snapSettled(page, 'cart-custom-tip');
     await page.getByRole('button', { name: 'Ok', exact: true }).click();
     await expect(page.getByRole('button', { name: 'Custom tip: $5' })).toBeVisible();
     await expect(page.getByRole('radio', { name: '18%' })).toHaveAttribute('aria-checked', 'false');
@@ -527,7 +561,32 @@ test.describe('review', () => {
 });
 
 test.describe('checkout', () => {
-  test('Pickup: the sheet\'s "Pay" confirms the order, empties the cart and shows Home', async ({
+  test('a fresh quote refused at checkout: the out-of-coverage message and no order', async ({
+    page,
+    request,
+  }) => {
+    const shop = await enterStore(page, request);
+    await fillExampleCart(shop);
+    await openCart(page);
+    await waitQuoted(page);
+    await fault(request, {
+      method: 'POST',
+      path: '/orders/quote/doordash',
+      status: 422,
+      body: { message: 'We do not deliver to zip code 33139 yet' },
+      times: 1,
+    });
+    await continueButton(page).click();
+    await closeMessage(
+      page,
+      'This address is out of coverage, try another delivery method or select another address.',
+    );
+    expect(await orderBodies(request)).toHaveLength(0);
+    await expect(continueButton(page)).toBeDisabled();
+    await expect(cartLines(page)).toHaveCount(2);
+  });
+
+  test('Pickup: a double click, the sheet\'s "Pay": one order confirmed, empties the cart and shows Home', async ({
     page,
     request,
   }) => {
@@ -542,9 +601,9 @@ test.describe('checkout', () => {
     await expect(total(page)).toHaveText('$30.33');
     const quotesBefore = (await bodiesOf(request, 'POST', '/api/orders/quote/doordash')).length;
 
-    await continueButton(page).click();
+    await continueButton(page).dblclick();
     await expect(page.getByTestId('payment-sheet-pay')).toBeVisible();
-    await snap(page, 'payment-sheet');
+    await snapSettled(page, 'payment-sheet', page.getByTestId('payment-sheet-pay'));
     await page.getByTestId('payment-sheet-pay').click();
     await closeMessage(page, 'Order confirmed');
     await expect(page.getByTestId('tab-Home')).toHaveAttribute('aria-selected', 'true');
@@ -568,7 +627,7 @@ test.describe('checkout', () => {
     await expect(page.getByText('Your cart is empty')).toBeVisible();
   });
 
-  test('Delivery: a double click creates one order, with the shown totals and the fresh quote', async ({
+  test('Delivery: a double press creates one order, with the shown totals and the fresh quote', async ({
     page,
     request,
   }) => {
@@ -579,7 +638,11 @@ test.describe('checkout', () => {
     await page.getByRole('radio', { name: '18%' }).click();
     // 24.97 + 3.99 + 1.75 + 2.50 + 4.49
     await expect(total(page)).toHaveText('$37.70');
-    await continueButton(page).dblclick();
+    // Two presses in the same frame, before the button can redraw as busy.
+    await continueButton(page).evaluate((button: HTMLElement) => {
+      button.click();
+      button.click();
+    });
     await expect(page.getByTestId('payment-sheet-pay')).toBeVisible();
     await page.getByTestId('payment-sheet-pay').click();
     await closeMessage(page, 'Order confirmed');

@@ -6,6 +6,7 @@ import type { Product } from '../../api/types';
 import { editionConfig } from '../../config';
 import { ActionTypes, type SelectedOptionGroup, useAppDispatch } from '../../store';
 import { getImageUrl, getProductOptionsPrice, numberFix } from '../../utils';
+import { RenderCount } from '../../utils/renderCount';
 import { useCartNavigation } from './navigation';
 import { ProductListOptionGroupItem } from './ProductListOptionGroupItem';
 
@@ -42,97 +43,99 @@ function ProductCartItemView({ product, quantity, productCartId, selected }: Pro
     });
 
   return (
-    <View testID={`cart-item-${productCartId}`}>
-      <View style={styles.line}>
-        <Pressable
-          role="button"
-          aria-label={`Edit ${product.name}`}
-          onPress={edit}
-          style={styles.pictureArea}
-        >
-          <Image
-            source={{ uri: getImageUrl(product.image) }}
-            style={styles.picture}
-            role="img"
-            aria-label={product.name}
-          />
-          <View style={styles.badge}>
-            <MaterialIcons name="edit" size={12} color={theme.common.white} aria-hidden />
-          </View>
-        </Pressable>
-        <View style={styles.body}>
-          <Text maxFontSizeMultiplier={1} style={styles.name} numberOfLines={2}>
-            {product.name}
-          </Text>
-          <View style={styles.priceRow}>
-            <Text maxFontSizeMultiplier={1} style={styles.price} testID="cart-line-price">
-              {linePriceText(product.price, optionsPrice, quantity)}
+    <RenderCount id={`ProductCartItem:${productCartId}`}>
+      <View testID={`cart-item-${productCartId}`}>
+        <View style={styles.line}>
+          <Pressable
+            role="button"
+            aria-label={`Edit ${product.name}`}
+            onPress={edit}
+            style={styles.pictureArea}
+          >
+            <Image
+              source={{ uri: getImageUrl(product.image) }}
+              style={styles.picture}
+              role="img"
+              aria-label={product.name}
+            />
+            <View style={styles.badge}>
+              <MaterialIcons name="edit" size={12} color={theme.common.white} aria-hidden />
+            </View>
+          </Pressable>
+          <View style={styles.body}>
+            <Text maxFontSizeMultiplier={1} style={styles.name} numberOfLines={2}>
+              {product.name}
             </Text>
-            {selected.length > 0 ? (
-              <Pressable
-                role="button"
-                aria-label={`See details of ${product.name}`}
-                aria-expanded={expanded}
-                onPress={() => setExpanded((shown) => !shown)}
-                style={styles.details}
-              >
-                <Text maxFontSizeMultiplier={1} style={styles.detailsText}>
-                  See details
-                </Text>
-                <MaterialCommunityIcons
-                  name={expanded ? 'arrow-up-drop-circle' : 'arrow-down-drop-circle'}
-                  size={16}
-                  color={theme.primary.main}
-                  aria-hidden
-                />
-              </Pressable>
-            ) : null}
-          </View>
-          <View style={styles.controls}>
-            <View style={styles.quantityBox}>
-              <Pressable
-                role="button"
-                aria-label={`Decrease quantity of ${product.name}`}
-                onPress={() => dispatch({ type: ActionTypes.DECREASE_QUANTITY, payload: productCartId })}
-                hitSlop={6}
-              >
-                <MaterialIcons name="remove" size={22} color={theme.primary.main} aria-hidden />
-              </Pressable>
-              <Text maxFontSizeMultiplier={1} style={styles.quantity} testID="cart-line-quantity">
-                {String(Math.trunc(quantity))}
+            <View style={styles.priceRow}>
+              <Text maxFontSizeMultiplier={1} style={styles.price} testID="cart-line-price">
+                {linePriceText(product.price, optionsPrice, quantity)}
               </Text>
+              {selected.length > 0 ? (
+                <Pressable
+                  role="button"
+                  aria-label={`See details of ${product.name}`}
+                  aria-expanded={expanded}
+                  onPress={() => setExpanded((shown) => !shown)}
+                  style={styles.details}
+                >
+                  <Text maxFontSizeMultiplier={1} style={styles.detailsText}>
+                    See details
+                  </Text>
+                  <MaterialCommunityIcons
+                    name={expanded ? 'arrow-up-drop-circle' : 'arrow-down-drop-circle'}
+                    size={16}
+                    color={theme.primary.main}
+                    aria-hidden
+                  />
+                </Pressable>
+              ) : null}
+            </View>
+            <View style={styles.controls}>
+              <View style={styles.quantityBox}>
+                <Pressable
+                  role="button"
+                  aria-label={`Decrease quantity of ${product.name}`}
+                  onPress={() => dispatch({ type: ActionTypes.DECREASE_QUANTITY, payload: productCartId })}
+                  hitSlop={6}
+                >
+                  <MaterialIcons name="remove" size={22} color={theme.primary.main} aria-hidden />
+                </Pressable>
+                <Text maxFontSizeMultiplier={1} style={styles.quantity} testID="cart-line-quantity">
+                  {String(Math.trunc(quantity))}
+                </Text>
+                <Pressable
+                  role="button"
+                  aria-label={`Increase quantity of ${product.name}`}
+                  onPress={() => dispatch({ type: ActionTypes.INCREASE_QUANTITY, payload: productCartId })}
+                  hitSlop={6}
+                >
+                  <MaterialIcons name="add" size={22} color={theme.primary.main} aria-hidden />
+                </Pressable>
+              </View>
               <Pressable
                 role="button"
-                aria-label={`Increase quantity of ${product.name}`}
-                onPress={() => dispatch({ type: ActionTypes.INCREASE_QUANTITY, payload: productCartId })}
+                aria-label={`Remove ${product.name} from cart`}
+                onPress={() => dispatch({ type: ActionTypes.REMOVE_FROM_CART, payload: productCartId })}
                 hitSlop={6}
               >
-                <MaterialIcons name="add" size={22} color={theme.primary.main} aria-hidden />
+                <MaterialIcons name="delete" size={24} color={theme.error.main} aria-hidden />
               </Pressable>
             </View>
-            <Pressable
-              role="button"
-              aria-label={`Remove ${product.name} from cart`}
-              onPress={() => dispatch({ type: ActionTypes.REMOVE_FROM_CART, payload: productCartId })}
-              hitSlop={6}
-            >
-              <MaterialIcons name="delete" size={24} color={theme.error.main} aria-hidden />
-            </Pressable>
           </View>
         </View>
+        {expanded ? (
+          <View style={styles.optionsBox} testID="cart-line-options">
+            {selected.map((entry) => (
+              <ProductListOptionGroupItem
+                key={String(entry.optionGroup)}
+                optionGroup={product.optionGroup ?? []}
+                optionGroupSelected={entry}
+              />
+            ))}
+          </View>
+        ) : null}
       </View>
-      {expanded ? (
-        <View style={styles.optionsBox} testID="cart-line-options">
-          {selected.map((entry) => (
-            <ProductListOptionGroupItem
-              key={String(entry.optionGroup)}
-              optionGroup={product.optionGroup ?? []}
-              optionGroupSelected={entry}
-            />
-          ))}
-        </View>
-      ) : null}
-    </View>
+    </RenderCount>
   );
 }
 
