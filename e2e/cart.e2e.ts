@@ -109,7 +109,7 @@ async function openCart(page: Page) {
   await page.getByTestId('tab-Auth').click();
   const cartButton = page.getByRole('button', { name: /^Open cart/ });
   if (await cartButton.isVisible().catch(() => false)) await cartButton.click();
-  await expect(page.getByText('Your cart', { exact: true })).toBeVisible();
+  await expect(page.getByText('Your cart', { exact: true }).filter({ visible: true })).toBeVisible();
 }
 
 async function chooseDeliveryType(page: Page, label: 'Delivery' | 'Pickup' | 'Curbside') {
@@ -119,6 +119,7 @@ async function chooseDeliveryType(page: Page, label: 'Delivery' | 'Pickup' | 'Cu
   await expect(page.getByTestId('delivery-type-current')).toHaveText(label);
 }
 
+const cartLines = (page: Page) => page.locator('[data-testid^="cart-item-"]').filter({ visible: true });
 const total = (page: Page) => page.getByTestId('review-total-value');
 const continueButton = (page: Page) => page.getByRole('button', { name: 'Continue to payment' });
 
@@ -140,6 +141,27 @@ test.beforeEach(async ({ request }) => {
 });
 
 test.describe('cart lines', () => {
+  test('a product added on the details screen shows as a line with its price', async ({ page, request }) => {
+    await enterStore(page, request);
+    await page.getByRole('button', { name: 'Classic Burger, $8.99, Add to cart' }).click();
+    await page.getByRole('button', { name: '1 - Bread  (1 up to 1)' }).click();
+    await page.getByRole('checkbox', { name: 'Whole wheat, +$0.50' }).click();
+    await page.getByRole('button', { name: '2 - Extras  (0 up to 3)' }).click();
+    await page.getByRole('button', { name: 'Add one Bacon' }).click();
+    await page.getByRole('button', { name: 'Increase quantity' }).click();
+    await page.getByTestId('add-to-cart').click();
+    await expect(page.getByText('Your cart', { exact: true }).filter({ visible: true })).toBeVisible();
+    await expect(cartLines(page)).toHaveCount(1);
+    await expect(cartLines(page).getByTestId('cart-line-price')).toHaveText('$ 21.48');
+    await expect(cartLines(page).getByTestId('cart-line-quantity')).toHaveText('2');
+    // The edit badge opens the line on the details screen.
+    await page.getByRole('button', { name: 'Edit Classic Burger' }).click();
+    await expect(page.getByTestId('add-to-cart').filter({ visible: true })).toHaveAttribute(
+      'aria-label',
+      'Edit product cart, $ 21.48',
+    );
+  });
+
   test('show their prices; minus at 1 removes a line and the last one leaves the empty cart', async ({
     page,
     request,
@@ -148,11 +170,11 @@ test.describe('cart lines', () => {
     await fillExampleCart(shop);
     await openCart(page);
     const burgerLine = page
-      .locator('[data-testid^="cart-line-"]')
+      .locator('[data-testid^="cart-item-"]')
       .filter({ hasText: 'Classic Burger' })
       .first();
     await expect(burgerLine.getByTestId('cart-line-price')).toHaveText('$ 21.48');
-    const friesLine = page.locator('[data-testid^="cart-line-"]').filter({ hasText: 'Cheese Fries' }).first();
+    const friesLine = page.locator('[data-testid^="cart-item-"]').filter({ hasText: 'Cheese Fries' }).first();
     await expect(friesLine.getByTestId('cart-line-price')).toHaveText('$ 3.49');
 
     await page.getByRole('button', { name: 'See details of Classic Burger' }).click();
@@ -161,7 +183,7 @@ test.describe('cart lines', () => {
     await snap(page, 'cart-delivery');
 
     await page.getByRole('button', { name: 'Decrease quantity of Cheese Fries' }).click();
-    await expect(page.getByText('Cheese Fries')).toHaveCount(0);
+    await expect(cartLines(page)).toHaveCount(1);
     await page.getByRole('button', { name: 'Decrease quantity of Classic Burger' }).click();
     await expect(burgerLine.getByTestId('cart-line-price')).toHaveText('$ 10.74');
     await page.getByRole('button', { name: 'Increase quantity of Classic Burger' }).click();
@@ -601,7 +623,7 @@ test.describe('checkout', () => {
           ).length,
       )
       .toBe(1);
-    await expect(page.getByText('Classic Burger')).toBeVisible();
+    await expect(cartLines(page)).toHaveCount(2);
     await expect(continueButton(page)).toBeEnabled();
   });
 
@@ -617,7 +639,7 @@ test.describe('checkout', () => {
     await continueButton(page).click();
     await closeMessage(page, 'Error creating order, try again');
     await expect(page.getByTestId('payment-sheet-pay')).toHaveCount(0);
-    await expect(page.getByText('Classic Burger')).toBeVisible();
+    await expect(cartLines(page)).toHaveCount(2);
     await expect(continueButton(page)).toBeEnabled();
   });
 

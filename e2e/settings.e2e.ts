@@ -657,3 +657,48 @@ test.describe('favourites and codes', () => {
     await snap(page, 'settings-codes-empty');
   });
 });
+
+test.describe('favourites', () => {
+  test.beforeEach(async ({ request }) => {
+    await resetStandIn(request);
+  });
+
+  const cards = (page: Page) =>
+    page.getByTestId('favorites-grid').locator('[data-testid^="product-card-prd-"]');
+
+  test('says there are none, then lists a favourite', async ({ page, request }) => {
+    await openSettings(page, request, USERS.tenDigitPhone);
+    await row(page, 'My Favorites').click();
+    await expect(page.getByText('You have no favorites yet')).toBeVisible();
+    await snap(page, 'settings-favorites-empty');
+
+    const token = await storedToken(page);
+    const created = await request.post(`${E2E_ORIGIN}/api/favorites`, {
+      headers: { Authorization: `Bearer ${token}` },
+      data: { productId: 'prd-brownie', userId: USERS.tenDigitPhone.id },
+    });
+    expect(created.ok()).toBe(true);
+    await back(page).click();
+    await row(page, 'My Favorites').click();
+    await expect(cards(page)).toHaveCount(1);
+    await expect(cards(page).first()).toContainText('Brownie');
+  });
+
+  test("lists the shopper's favourites of the store; a removed one leaves the list", async ({
+    page,
+    request,
+  }) => {
+    await openSettings(page, request, USERS.verified);
+    await row(page, 'My Favorites').click();
+    await expect(cards(page)).toHaveCount(2);
+    await expect(cards(page).and(page.getByTestId('product-card-prd-classic-burger'))).toBeVisible();
+    await expect(cards(page).and(page.getByTestId('product-card-prd-chocolate-shake'))).toBeVisible();
+    await snap(page, 'settings-favorites');
+    await page
+      .getByTestId('favorites-grid')
+      .getByRole('button', { name: 'Remove Classic Burger from favorites' })
+      .click();
+    await expect(cards(page)).toHaveCount(1);
+    await expect(cards(page).and(page.getByTestId('product-card-prd-classic-burger'))).toHaveCount(0);
+  });
+});

@@ -21,10 +21,11 @@ async function clearRequestLog(request: APIRequestContext) {
   expect((await request.delete(`${E2E_ORIGIN}/__dev/requests`)).ok()).toBe(true);
 }
 
+/** Moves an order by the stand-in's control; gives the order as the app reads it. */
 async function moveOrder(request: APIRequestContext, orderId: string, status: string) {
-  expect(
-    (await request.post(`${E2E_ORIGIN}/__dev/orders/${orderId}/status`, { data: { status } })).ok(),
-  ).toBe(true);
+  const reply = await request.post(`${E2E_ORIGIN}/__dev/orders/${orderId}/status`, { data: { status } });
+  expect(reply.ok()).toBe(true);
+  return (await reply.json()) as { id: string; number: string; orderDeliveryType: string };
 }
 
 async function openApp(page: Page, store: string, options: { token?: string; time?: Date } = {}) {
@@ -138,7 +139,8 @@ test.describe('home', () => {
     for (const id of ['ord-delivering', 'ord-ready', 'ord-processing', 'ord-pending']) {
       await moveOrder(request, id, 'COMPLETED');
     }
-    await moveOrder(request, 'ord-history-19', 'READY');
+    const ready = await moveOrder(request, 'ord-history-19', 'READY');
+    expect(ready).toMatchObject({ number: '7', orderDeliveryType: 'PICKUP' });
     const token = await signedIn(request, USERS.verified);
     await openApp(page, 'Tuvenna Downtown', { token });
 
@@ -332,11 +334,9 @@ test.describe('product details', () => {
     await snap(page, 'details');
 
     await add.click();
-    // A guest's cart route is the login screen (a placeholder until it is built).
+    // A guest's cart route is the login screen.
     await expect(page.getByTestId('sorry-view')).toHaveCount(0);
-    await expect(
-      page.getByTestId('pending-view').or(page.getByRole('textbox', { name: 'Email' })),
-    ).toBeVisible();
+    await expect(page.getByRole('textbox', { name: 'Email' })).toBeVisible();
     const lines = await page.evaluate(
       () =>
         (window as unknown as { __tuvennaStore: { getState(): AppState } }).__tuvennaStore.getState().cart
@@ -351,6 +351,21 @@ test.describe('product details', () => {
         { optionGroup: 'og-extras', options: [{ id: 'opt-bacon', price: 1.25 }] },
       ],
     });
+  });
+
+  test('a signed-in shopper adds a product without options and the cart route shows the cart', async ({
+    page,
+    request,
+  }) => {
+    const token = await signedIn(request, USERS.verified);
+    await openApp(page, 'Tuvenna Downtown', { token });
+    await page.getByTestId('tab-Auth').click();
+    await page.getByRole('button', { name: 'Sides', exact: true }).click();
+    await page.getByRole('button', { name: 'Cheese Fries, $3.49, Add to cart' }).click();
+    await expect(shown(page, 'header-title')).toHaveText('Cheese Fries');
+    await page.getByRole('button', { name: 'Add to cart, $ 3.49' }).click();
+    await expect(shown(page, 'cart-view')).toBeVisible();
+    await expect(shown(page, 'cart-view').getByText('Cheese Fries')).toBeVisible();
   });
 
   test("the details screen's heart follows the reply", async ({ page, request }) => {
@@ -376,9 +391,7 @@ test.describe('the cart route gate', () => {
     await openApp(page, 'Tuvenna Harbor', { time: at('2026-12-29T21:58:00') });
     await page.getByTestId('tab-Auth').click();
     await shown(page, 'header-cart').click();
-    await expect(
-      page.getByTestId('pending-view').or(page.getByRole('textbox', { name: 'Email' })),
-    ).toBeVisible();
+    await expect(page.getByRole('textbox', { name: 'Email' })).toBeVisible();
     await expect(page.getByTestId('sorry-view')).toHaveCount(0);
 
     await page.clock.setSystemTime(at('2026-12-29T22:01:00'));
@@ -412,8 +425,6 @@ test.describe('the cart route gate', () => {
     await page.getByRole('button', { name: 'Classic Burger, $8.99, Add to cart' }).click();
     await expect(shown(page, 'header-title')).toHaveCount(0);
     await expect(page.getByRole('button', { name: '1 - Bread  (1 up to 1)' })).toHaveCount(0);
-    await expect(
-      page.getByTestId('pending-view').or(page.getByRole('textbox', { name: 'Code*' })),
-    ).toBeVisible();
+    await expect(page.getByRole('textbox', { name: 'Code*' })).toBeVisible();
   });
 });

@@ -43,6 +43,8 @@ const heading = (page: Page, name: string) => page.getByRole('heading', { name, 
 async function seeMessage(page: Page, text: string, screen: string) {
   const message = page.getByRole('dialog').filter({ hasText: text });
   await expect(message).toBeVisible();
+  // The message's icon grows into view after a short pause: let it settle for the picture.
+  await page.waitForTimeout(700);
   await snap(page, screen);
   await button(page, 'Continue').click();
   await expect(message).toBeHidden();
@@ -51,13 +53,42 @@ async function seeMessage(page: Page, text: string, screen: string) {
 /** The catalogue's first screen: the Menu tab's own first route. */
 async function expectCategories(page: Page) {
   await expect(heading(page, 'Login')).toBeHidden();
-  await expect(
-    page
-      .getByRole('textbox', { name: 'Search' })
-      .or(page.getByText('The menu is not available in this version of the app yet.'))
-      .filter({ visible: true })
-      .first(),
-  ).toBeVisible();
+  await expect(page.getByRole('textbox', { name: 'Search' }).filter({ visible: true })).toBeVisible();
+}
+
+/**
+ * Opens a route of the stack whose visible screen holds `from` (a CSS
+ * selector), as a screen of that stack would. Nothing in the app opens some routes (the Auth tab's
+ * terms screen): the test finds the visible screen's navigation prop through
+ * React's handle on its DOM node and navigates with it.
+ */
+async function navigateInStack(page: Page, from: string, route: string, params?: object) {
+  await page.evaluate(
+    ({ from: selector, route: name, params: routeParams }) => {
+      type Fiber = {
+        memoizedProps?: { navigation?: { navigate(n: string, p?: object): void } };
+        return: Fiber | null;
+      };
+      const node = [...document.querySelectorAll(selector)].find(
+        (candidate) => (candidate as HTMLElement).offsetParent !== null,
+      );
+      if (!node) throw new Error('no visible screen');
+      const key = Object.keys(node).find((name) => name.startsWith('__reactFiber$'));
+      for (
+        let fiber = key ? (node as unknown as Record<string, Fiber>)[key] : null;
+        fiber;
+        fiber = fiber.return
+      ) {
+        const navigation = fiber.memoizedProps?.navigation;
+        if (navigation?.navigate) {
+          navigation.navigate(name, routeParams);
+          return;
+        }
+      }
+      throw new Error('no navigation above the visible screen');
+    },
+    { from, route, params },
+  );
 }
 
 /** A guest at the all-day store opens the cart, which shows the login screen. */
@@ -86,7 +117,15 @@ test.describe('login', () => {
     await snap(page, 'login');
 
     await field(page, 'Email').fill(' Olivia@Example.COM ');
-    await expect(page.getByText('Password is required')).toBeVisible();
+    const passwordMessage = page.getByText('Password is required');
+    await expect(passwordMessage).toBeVisible();
+    // The failing field points screen readers at its message.
+    await expect(field(page, 'Password')).toHaveAttribute('aria-invalid', 'true');
+    await expect(field(page, 'Password')).toHaveAttribute(
+      'aria-describedby',
+      (await passwordMessage.getAttribute('id')) ?? 'no id',
+    );
+    await expect(field(page, 'Email')).not.toHaveAttribute('aria-invalid', 'true');
     await snap(page, 'login-errors');
     await field(page, 'Password').fill(USERS.verified.password);
     await button(page, 'Login').click();
@@ -112,6 +151,28 @@ test.describe('login', () => {
     await expect(heading(page, 'Login')).toBeVisible();
     await snap(page, 'login-refused');
     expect((await stateOf(page)).user).toBeNull();
+  });
+});
+
+test.describe('the login screen in the Settings tab', () => {
+  test("stands in for a guest's profile; its links open the Settings registration and the Auth recovery", async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await chooseStore(page, 'Tuvenna Downtown');
+    await page.getByTestId('tab-Settings').click();
+    await button(page, 'Profile').click();
+    await expect(heading(page, 'Login')).toBeVisible();
+    await snap(page, 'settings-login');
+
+    await button(page, 'Register').click();
+    await expect(heading(page, 'Register account')).toBeVisible();
+    await expect(page.getByTestId('tab-Settings')).toHaveAttribute('aria-selected', 'true');
+    await button(page, 'Go back').filter({ visible: true }).click();
+
+    await button(page, 'Forgot password?').click();
+    await expect(heading(page, 'Recover password')).toBeVisible();
+    await expect(page.getByTestId('tab-Auth')).toHaveAttribute('aria-selected', 'true');
   });
 });
 
@@ -189,8 +250,11 @@ test.describe('the unverified shopper', () => {
     await chooseStore(page, 'Tuvenna Downtown');
     await expect.poll(async () => (await stateOf(page)).user?.id).toBe(USERS.unverified.id);
 
+    await page.getByTestId('tab-Settings').click();
+    await expect(heading(page, 'Account verification').filter({ visible: true })).toBeVisible();
+    await expect(button(page, 'Profile')).toHaveCount(0);
     await page.getByTestId('tab-Auth').click();
-    await expect(heading(page, 'Account verification')).toBeVisible();
+    await expect(heading(page, 'Account verification').filter({ visible: true })).toBeVisible();
     await expect(page.getByRole('button', { name: /^Open cart/ }).filter({ visible: true })).toHaveCount(0);
 
     await button(page, 'Resend').click();
@@ -269,6 +333,21 @@ test.describe('password recovery', () => {
 });
 
 test.describe('the terms screen', () => {
+  test('opened without parameters in the Menu tab, goes back to the registration', async ({ page }) => {
+    await page.goto('/');
+    await chooseStore(page, 'Tuvenna Downtown');
+    await page.getByTestId('tab-Auth').click();
+    await expect(page.getByRole('textbox', { name: 'Search' })).toBeVisible();
+    await navigateInStack(page, 'input[aria-label="Search"]', 'TermsAndConditions');
+
+    await expect(heading(page, 'TUVENNA Terms of Use')).toBeVisible();
+    await expect(page.getByRole('button', { name: /^Open cart/ }).filter({ visible: true })).toHaveCount(0);
+    await snap(page, 'terms-menu-tab');
+    await button(page, 'Go back').filter({ visible: true }).click();
+    await expect(heading(page, 'Register account')).toBeVisible();
+    await snap(page, 'terms-back-register');
+  });
+
   test('shows the brand in capitals and goes back to the options', async ({ page }) => {
     await page.goto('/');
     await chooseStore(page, 'Tuvenna Downtown');
@@ -282,10 +361,16 @@ test.describe('the terms screen', () => {
     }
     await expect(page.getByRole('link')).toHaveCount(21);
     await snap(page, 'terms');
+    await page.getByText('Category of personal information').scrollIntoViewIfNeeded();
+    await snap(page, 'terms-table');
+    await page.getByRole('heading', { name: '1. Information we collect' }).scrollIntoViewIfNeeded();
+    await snap(page, 'terms-privacy');
     await page.getByRole('link', { name: 'privacy@TUVENNA.example.com' }).scrollIntoViewIfNeeded();
     await snap(page, 'terms-contact');
 
     await button(page, 'Go back').filter({ visible: true }).click();
-    await expect(page.getByText('Options', { exact: true })).toBeVisible();
+    await expect(heading(page, 'TUVENNA Terms of Use')).toBeHidden();
+    await expect(button(page, 'Terms And Conditions')).toBeVisible();
+    await expect(page.getByText('Options', { exact: true }).filter({ visible: true })).toBeVisible();
   });
 });

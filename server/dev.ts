@@ -286,9 +286,24 @@ export class DevControls {
 
     router.post('/settings', (req, res) => {
       const body = bodyOf(req);
-      if (typeof body.renewTokenOnMe !== 'boolean')
-        throw badRequest(['renewTokenOnMe must be true or false']);
-      ctx.settings.renewTokenOnMe = body.renewTokenOnMe;
+      const checks = new Checks();
+      checks.require(
+        body.renewTokenOnMe !== undefined || body.deliveryFeeCents !== undefined,
+        'name renewTokenOnMe or deliveryFeeCents',
+      );
+      checks.require(
+        body.renewTokenOnMe === undefined || typeof body.renewTokenOnMe === 'boolean',
+        'renewTokenOnMe must be true or false',
+      );
+      checks.require(
+        body.deliveryFeeCents === undefined ||
+          (Number.isInteger(body.deliveryFeeCents) && (body.deliveryFeeCents as number) >= 0),
+        'deliveryFeeCents must be a whole number of cents of at least 0',
+      );
+      checks.done();
+      if (typeof body.renewTokenOnMe === 'boolean') ctx.settings.renewTokenOnMe = body.renewTokenOnMe;
+      if (body.deliveryFeeCents !== undefined)
+        ctx.settings.deliveryFeeCents = body.deliveryFeeCents as number;
       res.json(ctx.settings);
     });
 

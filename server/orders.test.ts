@@ -358,6 +358,22 @@ describe('order creation', () => {
     expect((await h.http.post('/orders/', fresh, asUser())).status).toBe(201);
   });
 
+  it('prices a DOORDASH order by the fee of the quote it names', async () => {
+    const earlier = await getQuote();
+    expect((await h.dev.post('/__dev/settings', { deliveryFeeCents: 499 })).status).toBe(200);
+    const later = await getQuote();
+    const at = (doordashId: string, orderValue: number) =>
+      h.http.post('/orders/', workedExample({ deliveryType: 'DOORDASH', doordashId, orderValue }), asUser());
+
+    const stale = await at(later, 34.32);
+    expect(stale.status).toBe(400);
+    expect(stale.data.message).toEqual(['orderValue must be 35.32 for this order, not 34.32']);
+    const taken = await at(later, 35.32);
+    expect(taken.status).toBe(201);
+    expect(taken.data.order).toMatchObject({ totalDelivery: 4.99, totalOrder: 35.32 });
+    expect(earlier).not.toBe(later);
+  });
+
   it('refuses an expired code', async () => {
     clock += 181 * DAY;
     const reply = await h.http.post('/orders/', workedExample(), asUser());

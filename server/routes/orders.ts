@@ -17,7 +17,7 @@ import {
 } from '../http';
 import { checkOrder, favoriteAddressOf } from '../orderCheck';
 import { presentOrder, presentProduct } from '../present';
-import { DELIVERY_FEE_CENTS, isZipCovered } from '../seed';
+import { isZipCovered } from '../seed';
 import {
   byNewest,
   isActiveOrder,
@@ -169,7 +169,7 @@ export function ordersRouter(ctx: Context): Router {
       userId: user.id,
       marketId: String(market.id),
       addressId: address.id,
-      fee: DELIVERY_FEE_CENTS,
+      fee: ctx.settings.deliveryFeeCents,
       createdAt: ctx.nowIso(),
     };
     state.quotes.push(quote);

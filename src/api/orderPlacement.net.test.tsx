@@ -1,37 +1,33 @@
 // An order placed the way the app places it, against the stand-in, which
 // re-checks it as the order server does: the cart filled through the cart
-// accessor from the menu the server sent, the amounts worked out by the app's
-// price rules, the courier fee from the app's own quote, and the body sent by
-// the app's request function to the app's order path. Had the app a price rule
-// or a path of its own, the stand-in would refuse the order and this would fail.
+// accessor from the menu the server sent, the amounts the review's price
+// rules work out, the courier fee from the app's own quote, and the app's
+// checkout building the body and sending it with the app's request function
+// to the app's order path. Had the app a price rule or a path of its own, the
+// stand-in would refuse the order and this would fail. Only the payment
+// sheet, which cannot run here, is a stand-in that pays.
 import { act } from '@testing-library/react-native';
 
 import { DISCOUNT_CODE_IDS, MARKET_IDS, OPTION_IDS, PRODUCT_IDS } from '../../server/seed';
 import { marketRecord, renderAccessor, signIn, withLoopbackStandIn } from '../../test/accessorKit';
 import { useCart } from '../accessors/useCart';
-import { ActionTypes, type Cart } from '../store';
-import type { SelectedOptionGroup } from '../store/state';
-import {
-  calculateDiscountValue,
-  calculateFee,
-  calculateOrderSubtotal,
-  calculatePercentFromValue,
-  calculateProductsSubtotal,
-  calculateTax,
-  calculateTipPercent,
-  calculateTotal,
-} from '../utils/prices';
+import type { PaymentSheet } from '../platform/paymentTypes';
+import { ActionTypes, type SelectedOptionGroup } from '../store';
+import { type CheckoutServices, handleCreateOrder } from '../views/cart/checkout';
+import { reviewValues, tipFor } from '../views/cart/reviewValues';
 import { requests } from './index';
-import type { CartDeliveryType, OrderRequest, Product, User } from './types';
+import type { CartDeliveryType, Market, Product, User } from './types';
 
 const { standIn: server } = withLoopbackStandIn();
 let user: User;
+let market: Market;
 let menu: Product[];
 
 beforeEach(async () => {
   // Midday, when the all-day store is open whatever the hour the tests run at.
   server().standIn.setClock(() => new Date(2026, 11, 28, 12, 0));
   user = await signIn(server());
+  market = marketRecord(server());
   const { data } = await requests.getAllCategoriesByMarketIdRequest(MARKET_IDS.allDay);
   menu = data.flatMap((category) => category.products);
 });
@@ -50,45 +46,66 @@ function choose(product: Product, optionIds: string[]): SelectedOptionGroup[] {
   });
 }
 
-/** What the review works out from the cart, rule by rule. */
-function reviewValues(cart: Cart) {
-  const productsSubtotal = calculateProductsSubtotal(cart.products);
-  const discountValue = calculateDiscountValue(productsSubtotal, cart.discount);
-  const orderSubtotal = calculateOrderSubtotal(productsSubtotal, discountValue);
-  const taxValue = calculateTax(orderSubtotal);
-  const feeValue = calculateFee(orderSubtotal);
-  const tipValue = calculateTipPercent(orderSubtotal, calculatePercentFromValue(cart.tipPercent));
-  const totalValue = calculateTotal(cart.deliveryType, {
-    orderSubtotal,
-    deliveryValue: cart.deliveryValue,
-    taxValue,
-    feeValue,
-    tipValue,
+const paying: PaymentSheet = {
+  initPaymentSheet: async () => ({}),
+  presentPaymentSheet: async () => ({}),
+};
+
+/** The worked example in a cart of the given type, priced and quoted as the review does it. */
+async function fillCart(type: CartDeliveryType) {
+  const view = renderAccessor(() => useCart(), { user, selectedMarket: market });
+  const { result, store } = view;
+  const burger = fromMenu(PRODUCT_IDS.classicBurger);
+  const { data: codes } = await requests.getAllDiscountCodesByMarketId(market.id, user.id);
+  const welcome = codes.find((code) => code.id === DISCOUNT_CODE_IDS.welcome);
+  if (!welcome) throw new Error('the store offers no WELCOME10');
+  act(() => {
+    result.current.addProductToBuy({
+      product: burger,
+      selected: choose(burger, [OPTION_IDS.wholeWheat, OPTION_IDS.bacon]),
+      quantity: 2,
+    });
+    result.current.addProductToBuy({ product: fromMenu(PRODUCT_IDS.cheeseFries), selected: [], quantity: 1 });
+    result.current.handleChangeDeliveryType(type);
+    result.current.setCurbsideHelp('Silver hatchback, spot 2');
+    store.dispatch({ type: ActionTypes.SET_DISCOUNT_CODE, payload: welcome });
   });
-  return { productsSubtotal, discountValue, orderSubtotal, taxValue, feeValue, tipValue, totalValue };
+  const { orderSubtotal } = reviewValues(store.getState().cart);
+  act(() => {
+    store.dispatch({
+      type: ActionTypes.SET_TIP_VALUE,
+      payload: { tipPercent: '18', tipValue: tipFor('18', 0, orderSubtotal) },
+    });
+  });
+  await act(async () => {
+    await result.current.quoteDeliveryOrder({ amount: 10, tip: store.getState().cart.tipValue });
+  });
+  return view;
 }
 
-const ORDER_TYPE = { Delivery: 'DOORDASH', Pickup: 'PICKUP', Curbside: 'CURBSIDE' } as const;
-
-/** The checkout's body: its fields by delivery type, the amounts as the review showed them. */
-function orderBody(cart: Cart, values: ReturnType<typeof reviewValues>, doordashId: string): OrderRequest {
-  const type = cart.deliveryType;
-  return {
-    deliveryType: ORDER_TYPE[type],
-    discountCodeId: cart.discount?.id ?? null,
-    discountValue: values.discountValue,
-    ...(type === 'Delivery' ? { doordashId } : {}),
-    marketId: MARKET_IDS.allDay,
-    orderValue: values.totalValue,
-    products: cart.products.map((line) => ({
-      customization: line.selected,
-      productQty: line.quantity,
-      productId: line.displayProduct.id,
-    })),
-    tipValue: values.tipValue,
-    userId: user.id,
-    ...(type === 'Curbside' ? { curbsideHelp: cart.curbsideHelp } : {}),
+async function checkout({ result, store }: Awaited<ReturnType<typeof fillCart>>) {
+  const cart = store.getState().cart;
+  const values = reviewValues(cart);
+  const services: CheckoutServices = {
+    freshQuote: async (request) => {
+      const quote = await result.current.quoteDeliveryOrder(request);
+      return quote ? { kind: 'quoted', quote } : { kind: 'failed' };
+    },
+    createOrder: async (order) => (await requests.createOrderRequest(order)).data,
+    cancelOrder: (orderId) => requests.cancelOrderByPaymentIncompleteRequest(orderId),
+    payment: paying,
+    clearCart: jest.fn(),
+    goHome: jest.fn(),
+    enqueueModal: jest.fn(),
   };
+  let outcome: string | undefined;
+  await act(async () => {
+    outcome = await handleCreateOrder(
+      { values, market, user, products: cart.products, discountCode: cart.discount, cart },
+      services,
+    );
+  });
+  return { values, outcome, messages: (services.enqueueModal as jest.Mock).mock.calls };
 }
 
 describe('an order placed through the app', () => {
@@ -97,50 +114,19 @@ describe('an order placed through the app', () => {
     ['Curbside', 30.33],
     ['Delivery', 34.32],
   ])('%s: the worked example is taken at the amounts the review shows', async (type, shown) => {
-    const { result, store } = renderAccessor(() => useCart(), {
-      user,
-      selectedMarket: marketRecord(server()),
-    });
-    const burger = fromMenu(PRODUCT_IDS.classicBurger);
-    const { data: codes } = await requests.getAllDiscountCodesByMarketId(MARKET_IDS.allDay, user.id);
-    act(() => {
-      result.current.addProductToBuy({
-        product: burger,
-        selected: choose(burger, [OPTION_IDS.wholeWheat, OPTION_IDS.bacon]),
-        quantity: 2,
-      });
-      result.current.addProductToBuy({
-        product: fromMenu(PRODUCT_IDS.cheeseFries),
-        selected: [],
-        quantity: 1,
-      });
-      result.current.handleChangeDeliveryType(type);
-      result.current.setCurbsideHelp('Silver hatchback, spot 2');
-      store.dispatch({
-        type: ActionTypes.SET_DISCOUNT_CODE,
-        payload: codes.find((code) => code.id === DISCOUNT_CODE_IDS.welcome) ?? null,
-      });
-      store.dispatch({ type: ActionTypes.SET_TIP_VALUE, payload: { tipPercent: '18', tipValue: 0 } });
-    });
-    let doordashId = '';
-    if (type === 'Delivery') {
-      await act(async () => {
-        const quote = await result.current.quoteDeliveryOrder({ amount: 10, tip: 0 });
-        doordashId = quote?.external_delivery_id ?? '';
-      });
-    }
+    const before = server().standIn.state.orders.length;
+    const { values, outcome, messages } = await checkout(await fillCart(type));
 
-    const cart = store.getState().cart;
-    const values = reviewValues(cart);
-    const reply = await requests.createOrderRequest(orderBody(cart, values, doordashId));
-
-    expect(reply.status).toBe(201);
+    expect(messages).toEqual([['Order confirmed', 'success']]);
+    expect(outcome).toBe('paid');
     expect(values.totalValue).toBe(shown);
-    expect(reply.data.order).toMatchObject({
-      orderDeliveryType: ORDER_TYPE[type],
+    const orders = server().standIn.state.orders;
+    expect(orders).toHaveLength(before + 1);
+    expect(orders[orders.length - 1]).toMatchObject({
+      userId: user.id,
       totalProducts: values.productsSubtotal,
       totalDiscount: values.discountValue,
-      totalDelivery: type === 'Delivery' ? cart.deliveryValue : 0,
+      totalDelivery: type === 'Delivery' ? values.deliveryValue : 0,
       totalTax: values.taxValue,
       totalFee: values.feeValue,
       totalTip: values.tipValue,
@@ -148,16 +134,33 @@ describe('an order placed through the app', () => {
     });
   });
 
+  it('Delivery: a fee changed at checkout stops the first press, and the second sends the new totals', async () => {
+    const cart = await fillCart('Delivery');
+    await server().settings({ deliveryFeeCents: 499 });
+
+    const first = await checkout(cart);
+    expect([first.outcome, first.messages]).toEqual([
+      'fee-changed',
+      [['The delivery fee changed to $4.99. Check your total and press Continue again', 'info']],
+    ]);
+    const second = await checkout(cart);
+    expect(second.outcome).toBe('paid');
+    const orders = server().standIn.state.orders;
+    expect(orders[orders.length - 1]).toMatchObject({ totalDelivery: 4.99, totalOrder: 35.32 });
+    expect(orders[orders.length - 1].doordash?.externalDeliveryId).toBe(
+      cart.store.getState().cart.doordashResponse?.external_delivery_id,
+    );
+  });
+
   it('is refused, and not created, when the amounts do not follow the price rules', async () => {
-    const cheeseFries = fromMenu(PRODUCT_IDS.cheeseFries);
-    const body: OrderRequest = {
-      deliveryType: 'PICKUP',
+    const body = {
+      deliveryType: 'PICKUP' as const,
       discountCodeId: null,
       discountValue: 0,
-      marketId: MARKET_IDS.allDay,
+      marketId: market.id,
       // 3.49 + tax 0.24 + fee 0.35 is 4.08; a tax of 8 % would make it 4.12.
       orderValue: 4.12,
-      products: [{ customization: [], productQty: 1, productId: cheeseFries.id }],
+      products: [{ customization: [], productQty: 1, productId: PRODUCT_IDS.cheeseFries }],
       tipValue: 0,
       userId: user.id,
     };

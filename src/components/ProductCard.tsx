@@ -8,6 +8,7 @@ import { useFavorites, useUser } from '../accessors';
 import type { Product } from '../api/types';
 import { editionConfig } from '../config';
 import { getImageUrl, roundNumber } from '../utils';
+import { log } from '../utils/log';
 
 export interface ProductCardProps {
   productData: Product;
@@ -50,7 +51,7 @@ function ProductCardTile({ productData, refetch, hideFavoriteButton = false }: P
       // The heart shows what the reload brings, never a guess of its own.
       if (refetch) await refetch();
     } catch (error) {
-      console.log('ERROR: handleFavorite', error);
+      log('ERROR: handleFavorite', error);
     } finally {
       running.current = false;
       setBusy(false);

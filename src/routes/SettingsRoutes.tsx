@@ -4,8 +4,8 @@ import { useUser } from '../accessors';
 import { LoginView } from '../views/auth/LoginView';
 import { RegisterView } from '../views/auth/RegisterView';
 import { VerifiedView } from '../views/auth/VerifiedView';
-import { PendingView } from '../views/placeholder/PendingView';
 import { CodesView } from '../views/settings/CodesView';
+import { FavoritesView } from '../views/settings/FavoritesView';
 import { HelpView } from '../views/settings/HelpView';
 import { LastOrders } from '../views/settings/LastOrders';
 import { OptionsView } from '../views/settings/OptionsView';
@@ -13,11 +13,8 @@ import { OrderDetailsView } from '../views/settings/OrderDetailsView';
 import { OrderSupportView } from '../views/settings/OrderSupportView';
 import { ProfileView } from '../views/settings/ProfileView';
 import { StoreInfoView } from '../views/settings/StoreInfoView';
+import { TermsAndConditionsView } from '../views/terms/TermsAndConditionsView';
 import { Stack } from './Stack';
-
-// Pieces not in this build yet keep their placeholder.
-const TermsAndConditionsView = () => <PendingView area="The terms and conditions" />;
-const Pending = () => <PendingView area="This screen" />;
 
 /**
  * A shopper-only screen: guests find the login screen in its place. The
@@ -37,7 +34,7 @@ const ProfileRoute = shopperOnly(ProfileView);
 const LastOrdersRoute = shopperOnly(LastOrders);
 const OrderDetailsRoute = shopperOnly(OrderDetailsView);
 const OrderSupportRoute = shopperOnly(OrderSupportView);
-const FavoritesRoute = shopperOnly(Pending);
+const FavoritesRoute = shopperOnly(FavoritesView);
 const CodesRoute = shopperOnly(CodesView);
 const HelpRoute = HelpView;
 

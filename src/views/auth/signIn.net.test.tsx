@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { OneSignal } from 'react-native-onesignal';
 
 import { USERS } from '../../../server/seed';
@@ -60,6 +60,34 @@ describe('LoginView against the stand-in', () => {
     expect(OneSignal.login).toHaveBeenCalledWith(USERS.verified.id);
     expect(modalsOf(store)).toEqual([{ message: LOGIN_SUCCESS, variant: 'success' }]);
     expect(state.pageLoader).toBe(false);
+  });
+
+  it('reads the push subscription at the press, not when the screen was made', async () => {
+    const { pushSubscription } = OneSignal.User as unknown as Record<string, Record<string, jest.Mock>>;
+    const { store } = await renderScreen(LoginView, { route: 'Login' });
+    // The subscription changes while the screen shows.
+    pushSubscription.getTokenAsync.mockResolvedValueOnce('later-token');
+    pushSubscription.getIdAsync.mockResolvedValueOnce('later-id');
+    typeInto('Email', USERS.verified.email);
+    typeInto('Password', USERS.verified.password);
+    await settle();
+    await press('Login');
+    await waitFor(() => expect(store.getState().user).not.toBeNull());
+
+    expect(await bodiesOf('/api/users/login')).toEqual([
+      expect.objectContaining({ oneSignalPushToken: 'later-token', oneSignalUserId: 'later-id' }),
+    ]);
+  });
+
+  it('sends empty push fields when the device has no subscription yet', async () => {
+    const { pushSubscription } = OneSignal.User as unknown as Record<string, Record<string, jest.Mock>>;
+    pushSubscription.getTokenAsync.mockResolvedValueOnce(null);
+    pushSubscription.getIdAsync.mockResolvedValueOnce(null);
+    const { store } = await logIn(USERS.verified.email, USERS.verified.password);
+    await waitFor(() => expect(store.getState().user).not.toBeNull());
+    expect(await bodiesOf('/api/users/login')).toEqual([
+      expect.objectContaining({ oneSignalPushToken: '', oneSignalUserId: '' }),
+    ]);
   });
 
   it('a refused login shows the server text, keeps the form and queues nothing', async () => {

@@ -42,7 +42,7 @@ function ProductCartItemView({ product, quantity, productCartId, selected }: Pro
     });
 
   return (
-    <View testID={`cart-line-${productCartId}`}>
+    <View testID={`cart-item-${productCartId}`}>
       <View style={styles.line}>
         <Pressable
           role="button"

@@ -1,7 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -32,33 +32,37 @@ export function ProductsView() {
   const [loaded, setLoaded] = useState<Product[]>([]);
   const [shown, setShown] = useState<Product[]>([]);
 
-  const latest = useRef(fetchProductsByCategoryId);
-  latest.current = fetchProductsByCategoryId;
   const shownCategory = useRef<Id | undefined>(categoryId);
-  shownCategory.current = categoryId;
+  useEffect(() => {
+    shownCategory.current = categoryId;
+  }, [categoryId]);
 
   const load = useCallback(async () => {
     if (!isSet(categoryId)) return;
-    const products = await latest.current(categoryId);
+    const products = await fetchProductsByCategoryId(categoryId);
     // A reply for a category the screen has moved away from is not shown.
     if (shownCategory.current !== categoryId) return;
     setLoaded(products);
     setShown(products);
-  }, [categoryId]);
+  }, [categoryId, fetchProductsByCategoryId]);
+
+  // The connection of the moment the category is first shown, and the load of
+  // the latest drawing.
+  const connection = useEffectEvent(() => eventListener);
+  const reload = useEffectEvent(() => void load());
 
   useEffect(() => {
     if (!isSet(categoryId)) return;
-    void load();
-    // The connection of the moment the category is first shown; none, no listener.
-    const channel = eventListener;
+    reload();
+    // None, no listener.
+    const channel = connection();
     if (!channel) return;
-    const handler = () => void load();
+    const handler = () => reload();
     channel.on(PRODUCTS_EVENT, handler);
     // Only this screen's own handler goes; the root shell's stays.
     return () => {
       channel.off(PRODUCTS_EVENT, handler);
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [categoryId]);
 
   const handleSearch = (text: string) => {

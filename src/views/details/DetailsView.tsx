@@ -12,6 +12,7 @@ import { hasFavorite } from '../../components/ProductCard';
 import { editionConfig } from '../../config';
 import type { AuthStackParamList } from '../../routes/types';
 import { getImageUrl } from '../../utils';
+import { log } from '../../utils/log';
 import { AddToCartButton } from './AddToCartButton';
 import { DetailOptionGroupItem } from './DetailOptionGroupItem';
 import { copySelection, minimumMessages } from './optionRules';
@@ -45,8 +46,12 @@ export function DetailsView() {
   const [errors, setErrors] = useState<string[]>([]);
   const [favoriteBusy, setFavoriteBusy] = useState(false);
   const favoriteRunning = useRef(false);
-  const [quantity, setQuantity] = useState(1);
-  const [selectedOptions, setSelectedOptions] = useState<SelectedOptionGroup[]>([]);
+  // An edit starts from its cart line, an add from nothing.
+  const editedLine = params?.product && params.mode && params.mode !== 'add' ? params.cartProduct : undefined;
+  const [quantity, setQuantity] = useState(editedLine?.quantity || 1);
+  const [selectedOptions, setSelectedOptions] = useState<SelectedOptionGroup[]>(() =>
+    editedLine ? copySelection(editedLine.selected) : [],
+  );
   const [openGroup, setOpenGroup] = useState<Id | null>(null);
 
   const handleCleanState = useCallback(() => {
@@ -55,20 +60,27 @@ export function DetailsView() {
     setOpenGroup(null);
   }, []);
 
+  // Again for each new set of parameters: another product or another cart line.
+  const [shownParams, setShownParams] = useState(params);
+  if (shownParams !== params) {
+    setShownParams(params);
+    if (params?.product && params.mode) {
+      setProduct(params.product);
+      if (params.mode === 'add') {
+        handleCleanState();
+      } else {
+        setQuantity(params.cartProduct?.quantity || 1);
+        setSelectedOptions(copySelection(params.cartProduct?.selected));
+      }
+    }
+  }
+
+  // Without a product or a mode there is nothing to show: back to Home.
   useEffect(() => {
     if (!params?.product || !params.mode) {
       navigation.getParent()?.navigate('Home', { screen: 'Features', pop: true });
-      return;
     }
-    setProduct(params.product);
-    if (params.mode === 'add') {
-      handleCleanState();
-    } else {
-      setQuantity(params.cartProduct?.quantity || 1);
-      setSelectedOptions(copySelection(params.cartProduct?.selected));
-    }
-    // Again for each new set of parameters: another product or another cart line.
-  }, [params, navigation, handleCleanState]);
+  }, [params, navigation]);
 
   if (!params?.product || !mode || !product) return null;
   const shown = product;
@@ -128,7 +140,7 @@ export function DetailsView() {
       setProduct((current) => (current ? productFromReply(current, reply) : current));
       await Promise.all([fetchCategories(), fetchFeatures()]);
     } catch (error) {
-      console.log('ERROR: handleFavorite', error);
+      log('ERROR: handleFavorite', error);
     } finally {
       favoriteRunning.current = false;
       setFavoriteBusy(false);

@@ -18,6 +18,7 @@ import {
   trackerTitle,
 } from '../../components/tracker';
 import { editionConfig } from '../../config';
+import { log } from '../../utils/log';
 
 const { theme } = editionConfig;
 
@@ -46,7 +47,9 @@ export function FeaturesView() {
 
   // Focus and foreground loads run with the store and the user of the moment.
   const latest = useRef({ fetchFeatures, fetchOrderUser });
-  latest.current = { fetchFeatures, fetchOrderUser };
+  useEffect(() => {
+    latest.current = { fetchFeatures, fetchOrderUser };
+  });
 
   useEffect(() => {
     void latest.current.fetchFeatures();
@@ -55,7 +58,7 @@ export function FeaturesView() {
 
   useFocusEffect(
     useCallback(() => {
-      void latest.current.fetchOrderUser().then(() => console.log('Order users updated'));
+      void latest.current.fetchOrderUser().then(() => log('Order users updated'));
     }, []),
   );
 
@@ -63,7 +66,7 @@ export function FeaturesView() {
     let lastState = AppState.currentState;
     const subscription = AppState.addEventListener('change', (next) => {
       if (next === 'active' && wentToBackground(lastState)) {
-        void latest.current.fetchOrderUser().then(() => console.log('Order users updated'));
+        void latest.current.fetchOrderUser().then(() => log('Order users updated'));
       }
       lastState = next;
     });

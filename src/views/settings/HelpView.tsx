@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
@@ -33,8 +33,6 @@ export function HelpView() {
   const { setLoadingTrue, setLoadingFalse } = useModals();
   const [errors, setErrors] = useState<string[]>([]);
   const [receiptOpen, setReceiptOpen] = useState(false);
-  // The receipt's close runs twice (its button, then the end of its hiding): Home once.
-  const receiptShown = useRef(false);
 
   const { control, handleSubmit } = useForm<HelpForm>({
     defaultValues: {
@@ -45,7 +43,7 @@ export function HelpView() {
     },
   });
 
-  const send = handleSubmit(async (form) => {
+  async function suggest(form: HelpForm) {
     setLoadingTrue();
     setErrors([]);
     try {
@@ -61,19 +59,19 @@ export function HelpView() {
         marketId: form.marketId,
       });
       setLoadingFalse();
-      receiptShown.current = true;
       setReceiptOpen(true);
     } catch (error) {
       handleErrorMessage(error, 'suggestion', setErrors);
     } finally {
       setLoadingFalse();
     }
-  });
+  }
+  const send = () => handleSubmit(suggest)();
 
+  // The receipt's close runs twice (its button, then the end of its hiding): Home once.
   const closeReceipt = () => {
+    if (!receiptOpen) return;
     setReceiptOpen(false);
-    if (!receiptShown.current) return;
-    receiptShown.current = false;
     navigation.navigate('Home');
   };
 

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useMarkets, useOrderUser } from '../../accessors';
@@ -15,8 +15,6 @@ export function Tracker() {
   const { height } = useWindowDimensions();
   const { selectedMarket } = useMarkets();
   const { lastOrders, fetchOrderUser } = useOrderUser();
-  const latest = useRef(fetchOrderUser);
-  latest.current = fetchOrderUser;
 
   const order = selectedMarket ? lastOrders[0] : undefined;
 
@@ -25,7 +23,7 @@ export function Tracker() {
     if (!order) navigation.navigate('Home', { screen: 'Features', pop: true });
   }, [order, navigation]);
 
-  const handleRefresh = useCallback(() => latest.current(), []);
+  const handleRefresh = useCallback(() => fetchOrderUser(), [fetchOrderUser]);
 
   if (!order) return <View testID="tracker-empty" />;
   return (
