@@ -10,18 +10,28 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, snap, test } from './fixtures';
-import { E2E_ORIGIN } from './origin';
-import {
-  at,
-  chooseStore,
-  emit,
-  loginToken,
-  MARKET_IDS,
-  requestLog,
-  resetStandIn,
-  storeToken,
-  USERS,
-} from './support';
+import { chooseStore, type LoggedRequest, MARKET_IDS, storeToken, USERS } from './support';
+
+// A row may need a feature the tuvenna edition lacks; it then runs against
+// the other edition's build and stand-in, so every control call goes to the
+// origin of the test's own project.
+let origin = '';
+
+async function requestLog(request: APIRequestContext): Promise<LoggedRequest[]> {
+  return (await (await request.get('/__dev/requests')).json()) as LoggedRequest[];
+}
+
+async function emit(request: APIRequestContext, event: string, payload?: unknown) {
+  expect((await request.post('/__dev/emit', { data: { event, payload } })).ok()).toBe(true);
+}
+
+async function loginToken(request: APIRequestContext, email: string, password: string) {
+  const reply = await request.post('/api/users/login', {
+    data: { email, password, oneSignalPushToken: '', oneSignalUserId: '' },
+  });
+  expect(reply.ok()).toBe(true);
+  return (await reply.json()).token as string;
+}
 
 // ---------------------------------------------------------------------------
 // Failures
@@ -50,7 +60,7 @@ interface Target {
 
 const pathPattern = (path: string) =>
   new RegExp(
-    `^${E2E_ORIGIN.replace(/[.]/g, '\\.')}/api${path
+    `^${origin.replace(/[.]/g, '\\.')}/api${path
       .split('/')
       .map((segment) => (segment === '*' || segment.startsWith(':') ? '[^/]+' : segment))
       .join('/')
@@ -59,7 +69,7 @@ const pathPattern = (path: string) =>
 
 async function inject(page: Page, request: APIRequestContext, target: Target, failure: Failure) {
   const fault = (body: Record<string, unknown>) =>
-    request.post(`${E2E_ORIGIN}/__dev/faults`, {
+    request.post('/__dev/faults', {
       data: { method: target.method, path: target.path, ...body },
     });
   switch (failure.kind) {
@@ -87,7 +97,7 @@ async function inject(page: Page, request: APIRequestContext, target: Target, fa
 async function countRequests(request: APIRequestContext, target: Target) {
   const pattern = pathPattern(target.path);
   return (await requestLog(request)).filter(
-    (entry) => entry.method === target.method && pattern.test(`${E2E_ORIGIN}${entry.path}`),
+    (entry) => entry.method === target.method && pattern.test(`${origin}${entry.path}`),
   ).length;
 }
 
@@ -120,6 +130,8 @@ interface Row {
   notShown?(cell: Cell): Promise<void>;
   /** The cart and the typed values, still there after the failure. */
   survives?(cell: Cell): Promise<void>;
+  /** A feature the tuvenna edition lacks: the row runs against the other edition. */
+  otherEdition?: boolean;
   /** Rows that may create an order: no second one, whatever happened. */
   createsOrder?: boolean;
 }
@@ -141,7 +153,7 @@ async function signedIn({ page, request }: Cell) {
 async function signedInAtChooser(cell: Cell) {
   await signedIn(cell);
   await openChooser(cell);
-  await expect(rows(cell.page)).toHaveCount(4);
+  await expect(rows(cell.page).first()).toBeVisible();
   // The session is restored before the faulty request, so the loads that need a user are sent.
   await expect
     .poll(async () => (await requestLog(cell.request)).some((entry) => entry.path === '/api/users/me'))
@@ -180,7 +192,7 @@ const ROWS: Row[] = [
       await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
     },
     succeeded: async ({ page }) => {
-      await expect(rows(page)).toHaveCount(4, { timeout: DELAY_MS + 5_000 });
+      await expect(rows(page).first()).toBeVisible({ timeout: DELAY_MS + 5_000 });
     },
   },
   {
@@ -188,19 +200,19 @@ const ROWS: Row[] = [
     target: { method: 'GET', path: '/markets' },
     before: async (cell) => {
       await openChooser(cell);
-      await expect(rows(cell.page)).toHaveCount(4);
+      await expect(rows(cell.page).first()).toBeVisible();
     },
     trigger: ({ request }) => emit(request, 'tuvenna-markets', { data: { marketId: market } }),
     // A failed reload keeps the list it had.
     failed: async ({ page, request }) => {
       await expect.poll(() => countRequests(request, { method: 'GET', path: '/markets' })).toBeGreaterThan(0);
       await page.waitForTimeout(300);
-      await expect(rows(page)).toHaveCount(4);
+      await expect(rows(page).first()).toBeVisible();
       await expect(page.getByText(CLOSED_NOTICE)).toHaveCount(0);
     },
     succeeded: async ({ page }) => {
       await page.waitForTimeout(DELAY_MS + 300);
-      await expect(rows(page)).toHaveCount(4);
+      await expect(rows(page).first()).toBeVisible();
     },
   },
   {
@@ -210,12 +222,12 @@ const ROWS: Row[] = [
     trigger: openChooser,
     // Only the console hears of it; the stores are listed and can be chosen.
     failed: async ({ page }) => {
-      await expect(rows(page)).toHaveCount(4);
+      await expect(rows(page).first()).toBeVisible();
       await chooseStore(page, 'Tuvenna Harbor');
       await expect(page.getByTestId('modal-message-box')).toBeHidden();
     },
     succeeded: async ({ page, request }) => {
-      await expect(rows(page)).toHaveCount(4);
+      await expect(rows(page).first()).toBeVisible();
       await chooseStore(page, 'Tuvenna Downtown');
       // The restored session, once it comes, is the one the loads are made for.
       await expect
@@ -287,7 +299,7 @@ async function atStore(cell: Cell, signedInAs?: { email: string; password: strin
     await storeToken(cell.page, token);
   }
   await openChooser(cell);
-  await expect(rows(cell.page)).toHaveCount(4);
+  await expect(rows(cell.page).first()).toBeVisible();
   if (signedInAs)
     await expect
       .poll(async () => (await requestLog(cell.request)).some((entry) => entry.path === '/api/users/me'))
@@ -307,7 +319,7 @@ async function outboxCode(request: APIRequestContext, to: string): Promise<strin
   let code = '';
   await expect
     .poll(async () => {
-      const mails = (await (await request.get(`${E2E_ORIGIN}/__dev/outbox?to=${to}`)).json()) as {
+      const mails = (await (await request.get(`/__dev/outbox?to=${to}`)).json()) as {
         code: string;
       }[];
       code = mails.at(-1)?.code ?? '';
@@ -426,6 +438,99 @@ const AUTH_ROWS: Row[] = [
   },
 ];
 
+async function openSettingsRow(cell: Cell, rowName: string) {
+  await atStore(cell, USERS.verified);
+  await cell.page.getByTestId('tab-Settings').click();
+  await button(cell.page, rowName).click();
+}
+
+const PROFILE_NOTICE = 'You have edited your user name successfully';
+const SUPPORT_TEXT = 'The fries were missing and the burger was cold when it came.';
+const orderCards = (page: Page) => page.locator('[data-testid^="last-order-"]');
+
+async function openSupport(cell: Cell) {
+  await openSettingsRow(cell, 'Last Orders');
+  await cell.page.getByTestId('last-order-ord-history-01').getByRole('button').first().click();
+  await button(cell.page, 'Get Help').click();
+  await button(cell.page, 'Other').click();
+  await field(cell.page, 'Min 50 characters Max 200 characters').fill(SUPPORT_TEXT);
+}
+
+const SETTINGS_ROWS: Row[] = [
+  {
+    screen: 'the profile saving an edit',
+    target: { method: 'PATCH', path: '/users/update-profile/:userId' },
+    before: async (cell) => {
+      await openSettingsRow(cell, 'Profile');
+      await fill(cell.page, { 'Last name': 'Bennett-Cole' });
+    },
+    trigger: ({ page }) => press(page, 'Edit'),
+    failed: errorList('profile-update'),
+    notShown: async ({ page }) => {
+      await expect(page.getByRole('dialog', { name: PROFILE_NOTICE })).toHaveCount(0);
+    },
+    survives: ({ page }) => keepsValues(page, { Name: 'Olivia', 'Last name': 'Bennett-Cole' }),
+    loading: async ({ page }) => {
+      await expect(button(page, 'Edit')).toHaveAttribute('aria-busy', 'true');
+    },
+    repeat: pressAgain,
+    succeeded: async ({ page }) => {
+      await expect(page.getByRole('dialog', { name: PROFILE_NOTICE })).toBeVisible({
+        timeout: DELAY_MS + 5_000,
+      });
+    },
+  },
+  {
+    screen: 'the profile deleting the account',
+    target: { method: 'DELETE', path: '/users/:userId' },
+    before: async (cell) => {
+      await openSettingsRow(cell, 'Profile');
+      await button(cell.page, 'Delete account').click();
+    },
+    trigger: ({ page }) => press(page, 'Ok'),
+    failed: errorList('profile-update'),
+    // Still signed in: the profile and its values are there.
+    survives: ({ page }) => keepsValues(page, { Name: 'Olivia' }),
+    loading: loaderShows,
+    succeeded: messageShows('Profile successfully deleted'),
+  },
+  {
+    screen: 'the order history loading a page',
+    target: { method: 'GET', path: '/orders/markets/:marketId/users/:userId/history' },
+    before: async (cell) => {
+      await atStore(cell, USERS.verified);
+      await cell.page.getByTestId('tab-Settings').click();
+    },
+    trigger: ({ page }) => button(page, 'Last Orders').click(),
+    // The first page failed: the empty text, and no spinner left turning.
+    failed: async ({ page }) => {
+      await expect(page.getByText('You have no orders')).toBeVisible();
+      await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
+    },
+    loading: async ({ page }) => {
+      await expect(page.getByRole('progressbar', { name: 'Loading' }).first()).toBeVisible();
+    },
+    succeeded: async ({ page }) => {
+      await expect(orderCards(page).first()).toBeVisible({ timeout: DELAY_MS + 5_000 });
+    },
+  },
+  {
+    screen: 'the order support request',
+    otherEdition: true,
+    target: { method: 'POST', path: '/orders-support' },
+    before: openSupport,
+    trigger: ({ page }) => press(page, 'Send'),
+    failed: messageShows('Something goes wrong, please try again'),
+    survives: async ({ page }) => {
+      await page.getByRole('button', { name: 'Continue' }).click();
+      await expect(field(page, 'Min 50 characters Max 200 characters')).toHaveValue(SUPPORT_TEXT);
+    },
+    loading: loaderShows,
+    repeat: pressAgain,
+    succeeded: messageShows('Your support request has been successfully submitted'),
+  },
+];
+
 // ---------------------------------------------------------------------------
 // The runner
 
@@ -444,15 +549,17 @@ async function ordersCreated(request: APIRequestContext) {
   return countRequests(request, { method: 'POST', path: '/orders' });
 }
 
-test.beforeEach(async ({ page, request }) => {
-  await resetStandIn(request);
-  await page.clock.setSystemTime(at('2026-12-29T12:00:00'));
+// The page runs on the real clock, as the stand-in does: the seeded orders
+// are dated from now. The all-day store is listed at any hour.
+test.beforeEach(async ({ request, baseURL }) => {
+  origin = baseURL ?? '';
+  expect((await request.post('/__dev/reset')).ok()).toBe(true);
 });
 
-for (const row of [...ROWS, ...AUTH_ROWS]) {
+for (const row of [...ROWS, ...AUTH_ROWS, ...SETTINGS_ROWS]) {
   test.describe(row.screen, () => {
     for (const failure of [...FAILURES, DELAY]) {
-      test(`× ${failure.title}`, async ({ page, request }) => {
+      test(`× ${failure.title}${row.otherEdition ? ' @edition-app' : ''}`, async ({ page, request }) => {
         const pageErrors: string[] = [];
         page.on('pageerror', (error) => pageErrors.push(error.message));
         const cell: Cell = { page, request, failure };
