@@ -12,6 +12,7 @@ export default tseslint.config(
       'node_modules/',
       'dist/',
       'dist-e2e/',
+      'dist-native/',
       'dist-bench/',
       'web-build/',
       '.expo/',
@@ -37,6 +38,12 @@ export default tseslint.config(
     },
   },
   {
+    // The app's code takes the whole recommended set, the compiler-based rules
+    // included (refs written during render, state set in effects, impure renders).
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: reactHooks.configs.flat.recommended.rules,
+  },
+  {
     files: ['**/*.js', '**/*.cjs'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
@@ -44,6 +51,25 @@ export default tseslint.config(
     // Images are bundled through require().
     files: ['src/config/editions.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    // The stand-in is the order server's side of the contract: it reads the
+    // request catalogue on its own and never agrees with the app by sharing code.
+    files: ['server/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^\\.{1,2}/(.*/)?src(/|$)',
+              message:
+                'server/ imports nothing from the app: write the record, rule or state it needs itself.',
+            },
+          ],
+        },
+      ],
+    },
   },
   {
     // Every console line of the app goes through src/utils/log.ts, which hides

@@ -1,6 +1,8 @@
-// Two projects: the app's own code in the React Native environment, and the
-// tests that talk to the local stand-in over loopback HTTP. The latter run in
-// node with node export conditions so that axios takes its http adapter.
+// Three projects: the app's own code in the React Native environment; the
+// tests that talk to the local stand-in over loopback HTTP, in node with node
+// export conditions so that axios takes its http adapter; and the build tests,
+// which export the web build (slow: only `npm test` and their own path run
+// them).
 const base = {
   preset: 'jest-expo',
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
@@ -21,6 +23,12 @@ module.exports = {
       testEnvironment: 'node',
       testEnvironmentOptions: { customExportConditions: ['node', 'require', 'default'] },
       testMatch: ['<rootDir>/src/**/*.net.test.ts?(x)', '<rootDir>/server/**/*.test.ts'],
+    },
+    {
+      ...base,
+      displayName: 'build',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/scripts/**/*.test.ts'],
     },
   ],
 };

@@ -5,6 +5,17 @@
 // still share the cache.
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { checkedServerOrigin } = require('./src/config/serverOrigin');
+
+// Every build path (npm start, the exports) reads this file first: a server
+// origin the app could not use stops the build here, in one line.
+try {
+  checkedServerOrigin(process.env.EXPO_PUBLIC_SERVER_ORIGIN);
+} catch (error) {
+  console.error(error.message);
+  process.exit(1);
+}
+
 // EXPO_PUBLIC_EDITION chooses the edition a build is made for; an unknown one
 // stops the build here, with one line, before anything is bundled.
 const editionKeys = require('./src/config/editionKeys.json');

@@ -51,7 +51,7 @@ export default defineConfig({
   ],
   webServer: [
     {
-      command: `node scripts/serve-e2e.mjs`,
+      command: `node_modules/.bin/tsx scripts/serve-e2e.ts`,
       url: `${E2E_ORIGIN}/api/markets`,
       timeout: 240_000,
       reuseExistingServer: false,
@@ -60,7 +60,7 @@ export default defineConfig({
       env: { PORT: String(E2E_PORT) },
     },
     {
-      command: `node scripts/serve-e2e.mjs`,
+      command: `node_modules/.bin/tsx scripts/serve-e2e.ts`,
       url: `${E2E_EDITION_ORIGIN}/api/markets`,
       timeout: 240_000,
       reuseExistingServer: false,

@@ -5,9 +5,21 @@ import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Page, test as base } from '@playwright/test';
 
 import { recordAudit } from './a11y';
+import { collectConsole, type ConsoleCollection } from './console';
 import { SCREENSHOTS } from './support';
 
-export const test = base;
+export const test = base.extend<{ pageConsole: ConsoleCollection }>({
+  // Every run collects the console of its pages and fails when a line shows a
+  // bearer token the app sent; a test may also read the lines itself.
+  pageConsole: [
+    async ({ context }, use, testInfo) => {
+      const collection = collectConsole(context);
+      await use(collection);
+      await collection.finish(testInfo);
+    },
+    { auto: true },
+  ],
+});
 export { expect };
 
 /** WCAG 2.1, levels A and AA. */

@@ -45,11 +45,16 @@ async function stateOf(page: Page): Promise<AppState> {
 
 const storedToken = (page: Page) => page.evaluate(() => window.localStorage.getItem('secure:jwtToken'));
 
-/** Opens the app in the all-day store, signed in as `who` when given, on the Settings tab. */
-async function openSettings(page: Page, request: APIRequestContext, who?: Shopper) {
+/** Opens the app in a store (the all-day one unless told), signed in as `who` when given, on the Settings tab. */
+async function openSettings(
+  page: Page,
+  request: APIRequestContext,
+  who?: Shopper,
+  store = 'Tuvenna Downtown',
+) {
   if (who) await storeToken(page, await tokenOf(request, who));
   await page.goto('/');
-  await page.getByRole('button', { name: /Tuvenna Downtown/ }).click();
+  await page.getByRole('button', { name: new RegExp(store) }).click();
   await expect(page.getByTestId('tab-Home')).toBeVisible();
   if (who) await expect.poll(async () => (await stateOf(page)).user?.id).toBe(who.id);
   await page.getByTestId('tab-Settings').click();
@@ -59,8 +64,14 @@ async function openSettings(page: Page, request: APIRequestContext, who?: Shoppe
 const row = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true });
 const back = (page: Page) => page.getByTestId('header-back').filter({ visible: true });
 const dialog = (page: Page, name: string | RegExp) => page.getByRole('dialog', { name });
-const loginScreen = (page: Page) =>
-  page.getByText('Signing in is not available in this version of the app yet.').filter({ visible: true });
+const loginScreen = (page: Page) => page.getByRole('textbox', { name: 'Password' }).filter({ visible: true });
+
+async function logInHere(page: Page, who: Shopper) {
+  await page.getByRole('textbox', { name: 'Email' }).filter({ visible: true }).fill(who.email);
+  await loginScreen(page).fill(who.password);
+  await page.getByRole('button', { name: 'Login', exact: true }).filter({ visible: true }).click();
+  await expect.poll(async () => (await stateOf(page)).user?.id).toBe(who.id);
+}
 
 const GUEST_ROWS = [
   'Profile',
@@ -114,6 +125,16 @@ test.describe('the Settings tab (tuvenna)', () => {
     // The back arrow switches to the Home tab.
     await back(page).click();
     await expect(row(page, 'Profile')).toBeHidden();
+  });
+
+  test('an unverified shopper finds only the verification screen', async ({ page, request }) => {
+    await storeToken(page, await tokenOf(request, USERS.unverified));
+    await page.goto('/');
+    await page.getByRole('button', { name: /Tuvenna Downtown/ }).click();
+    await expect.poll(async () => (await stateOf(page)).user?.id).toBe(USERS.unverified.id);
+    await page.getByTestId('tab-Settings').click();
+    await expect(page.getByRole('textbox', { name: 'Code*' }).filter({ visible: true })).toBeVisible();
+    expect(await shownRows(page)).toEqual([]);
   });
 
   test('a guest finds the login screen on the shopper-only rows', async ({ page, request }) => {
@@ -240,19 +261,19 @@ test.describe('the Settings tab (tuvenna)', () => {
     expect(hearts(out)).toEqual([]);
     expect(out.selectedMarket?.id).toBe(MARKET_IDS.allDay);
 
-    // The next shopper signs in on the same device.
-    const next = await tokenOf(request, USERS.other);
-    await page.evaluate((value) => window.localStorage.setItem('secure:jwtToken', value), next);
-    const me = await (
-      await request.get(`${E2E_ORIGIN}/api/users/me`, { headers: { Authorization: `Bearer ${next}` } })
-    ).json();
-    await dispatch(page, { type: 'LOGIN', payload: me });
+    // The next shopper signs in on the same device, from the Settings tab.
+    await page.getByTestId('tab-Settings').click();
+    await row(page, 'Last Orders').click();
+    await expect(loginScreen(page)).toBeVisible();
+    await snap(page, 'settings-login');
+    await logInHere(page, USERS.other);
     await expect.poll(async () => hearts(await stateOf(page))).toEqual(['Margherita']);
     const theirs = await stateOf(page);
     expect(theirs.addresses).toEqual([]);
     expect(theirs.cart.addressSelected).toBeNull();
+    await page.getByRole('button', { name: 'Continue' }).click();
+    // The route that showed the login screen now shows their own history.
     await page.getByTestId('tab-Settings').click();
-    await row(page, 'Last Orders').click();
     await expect(page.getByText('Page 1 of 1')).toBeVisible();
     await expect(page.locator('[data-testid^="last-order-"]')).toHaveCount(1);
   });
@@ -524,5 +545,160 @@ test.describe('reorder and order support @edition-app', () => {
     await page.getByTestId('last-order-ord-history-01').getByRole('button').first().click();
     await expect(page.getByText(/This order has a support/)).toBeVisible();
     await expect(page.getByRole('button', { name: 'Get Help' })).toHaveCount(0);
+  });
+});
+
+test.describe('suggestions and help', () => {
+  test.beforeEach(async ({ request }) => {
+    await resetStandIn(request);
+  });
+
+  const suggestions = async (request: APIRequestContext) =>
+    (await requestsHere(request)).filter((r) => r.path === '/api/suggestions');
+
+  test('a guest types a name and mail; the marked store is sent; Close goes Home', async ({
+    page,
+    request,
+  }) => {
+    await openSettings(page, request);
+    await row(page, 'Suggestions and Help').click();
+    const location = page.getByRole('radiogroup', { name: 'Location' });
+    await expect(location.getByRole('radio', { name: 'Tuvenna Downtown' })).toHaveAttribute(
+      'aria-checked',
+      'true',
+    );
+    await page.getByRole('textbox', { name: 'Your Name' }).fill('Ava Stone');
+    await page.getByRole('textbox', { name: 'Your Mail' }).fill('Ava@Example.com');
+    await page.getByRole('textbox', { name: 'Your Suggestions here' }).fill('More vegan options, please ');
+    await location.getByRole('radio', { name: 'Tuvenna Harbor' }).click();
+    await expect(location.getByRole('radio', { name: 'Tuvenna Harbor' })).toHaveAttribute(
+      'aria-checked',
+      'true',
+    );
+    await expect(location.getByRole('radio', { name: 'Tuvenna Downtown' })).toHaveAttribute(
+      'aria-checked',
+      'false',
+    );
+    await snap(page, 'settings-help');
+    await page.getByRole('button', { name: 'Send' }).click();
+
+    const receipt = dialog(page, 'We have received your pqrs');
+    await expect(receipt).toBeVisible();
+    await snap(page, 'settings-help-receipt');
+    const [sent] = await suggestions(request);
+    expect(sent.body).toEqual({
+      name: 'Ava Stone',
+      email: 'Ava@Example.com',
+      message: 'More vegan options, please ',
+      marketId: MARKET_IDS.regularHours,
+    });
+    await receipt.getByRole('button', { name: 'Close' }).click();
+    await expect(receipt).toBeHidden();
+    await expect(row(page, 'Suggestions and Help')).toBeHidden();
+    // Back on the help screen, the typed message is still there.
+    await page.getByTestId('tab-Settings').click();
+    await expect(
+      page.getByRole('textbox', { name: 'Your Suggestions here' }).filter({ visible: true }),
+    ).toHaveValue('More vegan options, please ');
+    expect(await suggestions(request)).toHaveLength(1);
+  });
+
+  test("a shopper's suggestion carries the account's name and mail; a refusal shows its texts", async ({
+    page,
+    request,
+  }) => {
+    await openSettings(page, request, USERS.verified);
+    await row(page, 'Suggestions and Help').click();
+    await expect(page.getByRole('textbox', { name: 'Your Name' })).toHaveCount(0);
+    await expect(page.getByRole('textbox', { name: 'Your Mail' })).toHaveCount(0);
+
+    // Nothing typed: the server refuses an empty message, and says so.
+    await page.getByRole('button', { name: 'Send' }).click();
+    await expect(page.getByText('Message is required')).toBeVisible();
+    await expect(dialog(page, 'We have received your pqrs')).toHaveCount(0);
+    const [refused] = await suggestions(request);
+    expect(refused.body).toEqual({
+      name: 'Olivia Bennett',
+      email: 'olivia@example.com',
+      message: '',
+      marketId: MARKET_IDS.allDay,
+    });
+    await snap(page, 'settings-help-errors');
+
+    await page.getByRole('textbox', { name: 'Your Suggestions here' }).fill('Open earlier on Sundays');
+    await page.getByRole('button', { name: 'Send' }).click();
+    await expect(dialog(page, 'We have received your pqrs')).toBeVisible();
+    await expect(page.getByText('Message is required')).toBeHidden();
+  });
+});
+
+test.describe('favourites and codes', () => {
+  test.beforeEach(async ({ request }) => {
+    await resetStandIn(request);
+  });
+
+  test("the codes list holds the store's visible codes, or says there are none", async ({
+    page,
+    request,
+  }) => {
+    await openSettings(page, request, USERS.verified);
+    await row(page, 'Discount Codes').click();
+    for (const code of ['WELCOME10', 'SUMMER20', 'USED15', 'LEGACY25']) {
+      await expect(page.getByTestId(`code-card-${code}`)).toBeVisible();
+    }
+    await expect(page.getByTestId('code-card-SECRET5')).toHaveCount(0);
+    await expect(page.getByTestId('code-card-WELCOME10')).toContainText('10% for purchases over 15 USD');
+    await snap(page, 'settings-codes');
+
+    await page.goto('about:blank');
+    await openSettings(page, request, USERS.verified, 'Tuvenna Airport');
+    await row(page, 'Discount Codes').click();
+    await expect(page.getByText('No codes available')).toBeVisible();
+    await snap(page, 'settings-codes-empty');
+  });
+});
+
+test.describe('favourites', () => {
+  test.beforeEach(async ({ request }) => {
+    await resetStandIn(request);
+  });
+
+  const cards = (page: Page) =>
+    page.getByTestId('favorites-grid').locator('[data-testid^="product-card-prd-"]');
+
+  test('says there are none, then lists a favourite', async ({ page, request }) => {
+    await openSettings(page, request, USERS.tenDigitPhone);
+    await row(page, 'My Favorites').click();
+    await expect(page.getByText('You have no favorites yet')).toBeVisible();
+    await snap(page, 'settings-favorites-empty');
+
+    const token = await storedToken(page);
+    const created = await request.post(`${E2E_ORIGIN}/api/favorites`, {
+      headers: { Authorization: `Bearer ${token}` },
+      data: { productId: 'prd-brownie', userId: USERS.tenDigitPhone.id },
+    });
+    expect(created.ok()).toBe(true);
+    await back(page).click();
+    await row(page, 'My Favorites').click();
+    await expect(cards(page)).toHaveCount(1);
+    await expect(cards(page).first()).toContainText('Brownie');
+  });
+
+  test("lists the shopper's favourites of the store; a removed one leaves the list", async ({
+    page,
+    request,
+  }) => {
+    await openSettings(page, request, USERS.verified);
+    await row(page, 'My Favorites').click();
+    await expect(cards(page)).toHaveCount(2);
+    await expect(cards(page).and(page.getByTestId('product-card-prd-classic-burger'))).toBeVisible();
+    await expect(cards(page).and(page.getByTestId('product-card-prd-chocolate-shake'))).toBeVisible();
+    await snap(page, 'settings-favorites');
+    await page
+      .getByTestId('favorites-grid')
+      .getByRole('button', { name: 'Remove Classic Burger from favorites' })
+      .click();
+    await expect(cards(page)).toHaveCount(1);
+    await expect(cards(page).and(page.getByTestId('product-card-prd-classic-burger'))).toHaveCount(0);
   });
 });

@@ -1,6 +1,9 @@
 // `npm start`: the local stand-in of the order and event servers, and the app
-// on the web pointed at it.
+// on the web pointed at it. The web server takes WEB_PORT (default 8081) or,
+// when that is taken, the next free port; the address printed is the one it
+// answers on.
 import { spawn } from 'node:child_process';
+import { createServer } from 'node:net';
 
 // Started directly rather than through npx, so that stopping them reaches the
 // node processes themselves.
@@ -9,15 +12,30 @@ const bin = (name) => `node_modules/.bin/${name}`;
 const port = process.env.PORT ?? '4000';
 const origin = `http://127.0.0.1:${port}`;
 
+const isFree = (candidate) =>
+  new Promise((resolve) => {
+    const probe = createServer()
+      .once('error', () => resolve(false))
+      .listen(candidate, () => probe.close(() => resolve(true)));
+  });
+
+async function freePort(from) {
+  for (let candidate = from; candidate < from + 50; candidate += 1) {
+    if (await isFree(candidate)) return candidate;
+  }
+  throw new Error(`No free port for the web server from ${from} to ${from + 49}`);
+}
+
+const webPort = await freePort(Number(process.env.WEB_PORT ?? 8081));
+const webAddress = `http://localhost:${webPort}`;
+
 const children = [
   spawn(bin('tsx'), ['server/main.ts'], { stdio: 'inherit', env: { ...process.env, PORT: port } }),
-  spawn(bin('expo'), ['start', '--web'], {
+  spawn(bin('expo'), ['start', '--web', '--port', String(webPort)], {
     stdio: 'inherit',
     env: { ...process.env, EXPO_PUBLIC_SERVER_ORIGIN: origin },
   }),
 ];
-
-console.log(`Stand-in on ${origin}; the app opens on http://localhost:8081`);
 
 let stopping = false;
 function stop(code = 0) {
@@ -29,3 +47,20 @@ function stop(code = 0) {
 process.on('SIGINT', () => stop());
 process.on('SIGTERM', () => stop());
 for (const child of children) child.on('exit', (code) => stop(code ?? 0));
+
+// Told once the web server really answers there.
+async function announce() {
+  while (!stopping) {
+    try {
+      const reply = await fetch(webAddress);
+      if (reply.ok) {
+        console.log(`Stand-in on ${origin}; the app is served on ${webAddress}`);
+        return;
+      }
+    } catch {
+      // not up yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 500));
+  }
+}
+announce();

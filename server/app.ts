@@ -8,7 +8,7 @@ import { Server as SocketServer } from 'socket.io';
 import { Context } from './context';
 import { DevControls } from './dev';
 import { eventRestartRouter } from './eventRestart';
-import { errorHandler, notFound } from './http';
+import { errorHandler, notFound, strictRouter } from './http';
 import { addressesRouter } from './routes/addresses';
 import { catalogueRouter } from './routes/catalogue';
 import { feedbackRouter } from './routes/feedback';
@@ -75,7 +75,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   app.set('etag', false);
   app.use(openCors);
 
-  const api = express.Router();
+  const api = strictRouter();
   api.use(dev.logRequests);
   api.use(express.json({ limit: '1mb' }));
   api.use(dev.recordBody);

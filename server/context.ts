@@ -1,15 +1,27 @@
 import type { Server as SocketServer } from 'socket.io';
 
 import { newEmailCode } from './auth';
-import { buildSeedState, EMAIL_CODE_ATTEMPTS, EMAIL_CODE_LIFETIME_MS, EVENT_PREFIX } from './seed';
+import {
+  buildSeedState,
+  DELIVERY_FEE_CENTS,
+  EMAIL_CODE_ATTEMPTS,
+  EMAIL_CODE_LIFETIME_MS,
+  EVENT_PREFIX,
+} from './seed';
 import type { CodeKind, State, UserRecord } from './state';
 
 export interface Settings {
   /** Whether GET /users/me answers with a fresh token. */
   renewTokenOnMe: boolean;
+  /**
+   * The courier's fee of the next quotes, in cents. A quote keeps the fee it
+   * was given, so a test can change the fee between the review's quote and
+   * the checkout's and the orders are still held to real quotes.
+   */
+  deliveryFeeCents: number;
 }
 
-const defaultSettings = (): Settings => ({ renewTokenOnMe: true });
+const defaultSettings = (): Settings => ({ renewTokenOnMe: true, deliveryFeeCents: DELIVERY_FEE_CENTS });
 
 export const eventName = (suffix: string) => `${EVENT_PREFIX}-${suffix}`;
 export const userOrderEvent = (userId: string) => `${EVENT_PREFIX}-${userId}-order`;

@@ -184,3 +184,36 @@ describe('faults', () => {
     expect(reply.data.message).toEqual(expect.arrayContaining([expect.stringMatching(/path/)]));
   });
 });
+
+describe('settings', () => {
+  it.each([
+    [{}, 400],
+    [{ deliveryFeeCents: 4.99 }, 400],
+    [{ deliveryFeeCents: -1 }, 400],
+    [{ renewTokenOnMe: 'no' }, 400],
+    [{ deliveryFeeCents: 0 }, 200],
+    [{ renewTokenOnMe: false, deliveryFeeCents: 250 }, 200],
+  ])('%o answers %i', async (body, status) => {
+    expect((await h.dev.post('/__dev/settings', body)).status).toBe(status);
+  });
+
+  it('quotes the set courier fee until a reset', async () => {
+    const quote = async () => {
+      const { token, userId } = await h.login();
+      const reply = await h.http.post(
+        '/orders/quote/doordash',
+        { amount: 10, tip: 0, marketId: MARKET_IDS.allDay, userId },
+        h.auth(token),
+      );
+      return reply.data.data.fee;
+    };
+    await h.dev.post('/__dev/settings', { deliveryFeeCents: 250 });
+    expect(await quote()).toBe(250);
+    await h.dev.post('/__dev/reset');
+    expect(await quote()).toBe(399);
+    expect((await h.dev.get('/__dev/settings')).data).toEqual({
+      renewTokenOnMe: true,
+      deliveryFeeCents: 399,
+    });
+  });
+});

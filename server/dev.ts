@@ -4,11 +4,10 @@
 
 import { type NextFunction, type Request, type Response, Router } from 'express';
 
-import type { OrderStatusValue } from '../src/api/types';
-import { OrderStatus } from '../src/config/enums';
 import { eventName, userOrderEvent, type Context } from './context';
 import { badRequest, bodyOf, Checks, isNumber, isRecord, isText, notFound, sameId } from './http';
 import { presentOrder } from './present';
+import { ORDER_STATUSES, type OrderStatus } from './wire';
 
 export interface LoggedRequest {
   method: string;
@@ -33,9 +32,7 @@ export interface Fault {
   timesLeft: number | null;
 }
 
-const STATUSES: OrderStatusValue[] = Object.values(OrderStatus);
-
-export const STATUS_MESSAGES: Record<OrderStatusValue, string> = {
+export const STATUS_MESSAGES: Record<OrderStatus, string> = {
   PENDING: 'Your order is waiting for the store',
   APPROVED: 'Your order has been received by the store',
   PROCESSING: 'We are preparing your order',
@@ -228,8 +225,9 @@ export class DevControls {
 
     router.post('/orders/:orderId/status', (req, res) => {
       const body = bodyOf(req);
-      const status = body.status as OrderStatusValue;
-      if (!STATUSES.includes(status)) throw badRequest([`status must be one of ${STATUSES.join(', ')}`]);
+      const status = body.status as OrderStatus;
+      if (!ORDER_STATUSES.includes(status))
+        throw badRequest([`status must be one of ${ORDER_STATUSES.join(', ')}`]);
       if (body.message !== undefined && !isText(body.message)) throw badRequest(['message must be a text']);
       if (body.eventName !== undefined && !isText(body.eventName))
         throw badRequest(['eventName must be a text']);
@@ -288,9 +286,24 @@ export class DevControls {
 
     router.post('/settings', (req, res) => {
       const body = bodyOf(req);
-      if (typeof body.renewTokenOnMe !== 'boolean')
-        throw badRequest(['renewTokenOnMe must be true or false']);
-      ctx.settings.renewTokenOnMe = body.renewTokenOnMe;
+      const checks = new Checks();
+      checks.require(
+        body.renewTokenOnMe !== undefined || body.deliveryFeeCents !== undefined,
+        'name renewTokenOnMe or deliveryFeeCents',
+      );
+      checks.require(
+        body.renewTokenOnMe === undefined || typeof body.renewTokenOnMe === 'boolean',
+        'renewTokenOnMe must be true or false',
+      );
+      checks.require(
+        body.deliveryFeeCents === undefined ||
+          (Number.isInteger(body.deliveryFeeCents) && (body.deliveryFeeCents as number) >= 0),
+        'deliveryFeeCents must be a whole number of cents of at least 0',
+      );
+      checks.done();
+      if (typeof body.renewTokenOnMe === 'boolean') ctx.settings.renewTokenOnMe = body.renewTokenOnMe;
+      if (body.deliveryFeeCents !== undefined)
+        ctx.settings.deliveryFeeCents = body.deliveryFeeCents as number;
       res.json(ctx.settings);
     });
 

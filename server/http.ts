@@ -1,4 +1,10 @@
-import type { NextFunction, Request, Response } from 'express';
+import { type NextFunction, type Request, type Response, Router } from 'express';
+
+/**
+ * A router that answers only the paths exactly as the request catalogue
+ * spells them: "/orders" is not "/orders/", and "/Markets" is not "/markets".
+ */
+export const strictRouter = () => Router({ strict: true, caseSensitive: true });
 
 /** A failure that the error handler turns into an `ErrorReply` with its status. */
 export class HttpError extends Error {

@@ -11,15 +11,21 @@ import {
   USERS,
 } from './seed';
 import { startHarness, type Harness } from './testing';
+import { ErrorReplyShape, OrderCreationReplyShape, problemsOf } from './wire';
 
 let h: Harness;
 let session: { token: string; userId: string };
+const DAY = 24 * 60 * 60 * 1000;
+// Noon on a Monday: every store open that day is open, the Tuesday-to-Saturday one is closed.
+let clock = new Date(2026, 11, 28, 12, 0).getTime();
 
 beforeAll(async () => {
   h = await startHarness();
 });
 afterAll(() => h.standIn.close());
 beforeEach(async () => {
+  clock = new Date(2026, 11, 28, 12, 0).getTime();
+  h.standIn.setClock(() => clock);
   h.standIn.reset();
   session = await h.login();
 });
@@ -28,10 +34,15 @@ const asUser = () => h.auth(session.token);
 const market = MARKET_IDS.allDay;
 const ordersPath = (suffix: string) => `/orders/markets/${market}/users/${session.userId}/${suffix}`;
 
-const orderBody = (change: Record<string, unknown> = {}) => ({
+/**
+ * The worked money example: a Classic Burger with whole wheat (0.50) and
+ * bacon (1.25) twice and Cheese Fries once make 24.97; WELCOME10 takes 2.50
+ * off; tax 1.57, fee 2.25 and an 18 % tip of 4.04 make 30.33 for Pickup.
+ */
+const workedExample = (change: Record<string, unknown> = {}) => ({
   deliveryType: 'PICKUP',
-  discountCodeId: null,
-  discountValue: 0,
+  discountCodeId: DISCOUNT_CODE_IDS.welcome,
+  discountValue: 2.5,
   marketId: market,
   orderValue: 30.33,
   products: [
@@ -95,24 +106,51 @@ describe('courier quotes', () => {
 });
 
 describe('order creation', () => {
-  it('creates a PENDING order with a payment intent; it shows among the active orders', async () => {
-    const reply = await h.http.post('/orders/', orderBody(), asUser());
+  const active = async () =>
+    (await h.http.get(ordersPath('last-orders'), asUser())).data.map((order: { id: string }) => order.id);
+
+  const getQuote = async (marketId: string = market) =>
+    (
+      await h.http.post(
+        '/orders/quote/doordash',
+        { amount: 10, tip: 4.04, marketId, userId: session.userId },
+        asUser(),
+      )
+    ).data.data.external_delivery_id as string;
+
+  it.each([
+    ['PICKUP', {}, 0, 30.33],
+    ['CURBSIDE', { curbsideHelp: 'Blue van, spot 3' }, 0, 30.33],
+    ['DOORDASH', { doordashId: 'quote' }, 3.99, 34.32],
+  ])('fixes a %s order of the worked example at its own amounts', async (type, extra, delivery, total) => {
+    const change: Record<string, unknown> = { ...extra, deliveryType: type, orderValue: total };
+    if (change.doordashId) change.doordashId = await getQuote();
+    const reply = await h.http.post('/orders/', workedExample(change), asUser());
     expect(reply.status).toBe(201);
-    const { order, paymentIntent } = reply.data;
-    expect(paymentIntent).toEqual({
-      customer: expect.any(String),
-      ephemeralKey: expect.any(String),
-      paymentIntent: expect.any(String),
-    });
-    expect(order).toMatchObject({
+    expect(problemsOf(reply.data, OrderCreationReplyShape)).toEqual([]);
+    expect(reply.data.order).toMatchObject({
       status: 'PENDING',
-      orderDeliveryType: 'PICKUP',
+      orderDeliveryType: type,
       userId: session.userId,
       totalProducts: 24.97,
+      totalDiscount: 2.5,
+      totalDelivery: delivery,
+      totalTax: 1.57,
+      totalFee: 2.25,
       totalTip: 4.04,
-      totalOrder: 30.33,
+      totalOrder: total,
     });
-    expect(order.products[0].options).toEqual([
+    expect(await active()).toContain(reply.data.order.id);
+  });
+
+  it('keeps the lines as the menu holds them, options group by group', async () => {
+    const { data } = await h.http.post('/orders/', workedExample(), asUser());
+    expect(data.order.products.map((line: { product: { id: string } }) => line.product.id)).toEqual([
+      PRODUCT_IDS.classicBurger,
+      PRODUCT_IDS.cheeseFries,
+    ]);
+    expect(data.order.products[0]).toMatchObject({ quantity: 2, product: { price: 8.99 } });
+    expect(data.order.products[0].options).toEqual([
       {
         productOptionGroupId: OPTION_GROUP_IDS.bread,
         options: [{ id: OPTION_IDS.wholeWheat, name: 'Whole wheat', price: 0.5 }],
@@ -122,80 +160,263 @@ describe('order creation', () => {
         options: [{ id: OPTION_IDS.bacon, name: 'Bacon', price: 1.25 }],
       },
     ]);
-
-    const active = await h.http.get(ordersPath('last-orders'), asUser());
-    expect(active.data[0].id).toBe(order.id);
   });
 
-  it('accepts the path without the trailing slash and keeps the courier record of a DOORDASH order', async () => {
-    const quote = await h.http.post(
-      '/orders/quote/doordash',
-      { amount: 30, tip: 4, marketId: market, userId: session.userId },
-      asUser(),
-    );
-    const doordashId = quote.data.data.external_delivery_id;
-    const reply = await h.http.post('/orders', orderBody({ deliveryType: 'DOORDASH', doordashId }), asUser());
-    expect(reply.status).toBe(201);
-    expect(reply.data.order.totalDelivery).toBe(DELIVERY_FEE_CENTS / 100);
-    expect(reply.data.order.doordash.doordashResponse).toMatchObject({
-      dropoff_address: expect.stringContaining('33139'),
-      tracking_url: expect.stringMatching(/^https:\/\//),
-      event_name: expect.any(String),
+  it('keeps the courier record of a DOORDASH order under the quote it names', async () => {
+    const doordashId = await getQuote();
+    const body = workedExample({ deliveryType: 'DOORDASH', doordashId, orderValue: 34.32 });
+    const { data } = await h.http.post('/orders/', body, asUser());
+    expect(data.order.doordash).toMatchObject({
+      externalDeliveryId: doordashId,
+      doordashResponse: {
+        dropoff_address: expect.stringContaining('33139'),
+        tracking_url: expect.stringMatching(/^https:\/\//),
+        event_name: expect.any(String),
+      },
     });
   });
 
-  it.each([
-    ['an unknown delivery type', { deliveryType: 'DRONE' }, 400],
-    ['no products', { products: [] }, 400],
+  it('answers 404 at "/orders", which the catalogue does not name, and creates nothing', async () => {
+    const reply = await h.http.post('/orders', workedExample(), asUser());
+    expect(reply.status).toBe(404);
+    expect(problemsOf(reply.data, ErrorReplyShape)).toEqual([]);
+    expect(await active()).toHaveLength(4);
+  });
+
+  const burger = (customization: unknown[]) => ({
+    products: [{ productId: PRODUCT_IDS.classicBurger, productQty: 1, customization }],
+  });
+  const bacon = (price: number) => ({
+    optionGroup: OPTION_GROUP_IDS.extras,
+    options: [{ id: OPTION_IDS.bacon, name: 'Bacon', price }],
+  });
+
+  it.each<[string, Record<string, unknown>, number, RegExp]>([
+    // the body's form
+    ['an unknown delivery type', { deliveryType: 'DRONE' }, 400, /deliveryType/],
+    ['no products', { products: [] }, 400, /products/],
     [
       'a quantity of 0',
       { products: [{ productId: PRODUCT_IDS.brownie, productQty: 0, customization: [] }] },
       400,
+      /productQty/,
     ],
     [
       'a fractional quantity',
       { products: [{ productId: PRODUCT_IDS.brownie, productQty: 1.5, customization: [] }] },
       400,
+      /productQty/,
     ],
     [
       'a customization that is not a list',
       { products: [{ productId: PRODUCT_IDS.brownie, productQty: 1, customization: {} }] },
       400,
+      /customization/,
     ],
-    ['a total given as text', { orderValue: '30.33' }, 400],
-    ['an unknown market', { marketId: 'mkt-nowhere' }, 404],
+    [
+      'a line with a field an order line does not have',
+      {
+        products: [
+          {
+            productId: PRODUCT_IDS.brownie,
+            productQty: 1,
+            customization: [],
+            displayProduct: { price: 4.25 },
+          },
+        ],
+      },
+      400,
+      /products\[0\]\.displayProduct/,
+    ],
+    ['a total given as text', { orderValue: '30.33' }, 400, /orderValue/],
+    ['a tip below whole cents', { tipValue: 4.045 }, 400, /tipValue/],
+    ['a field an order does not have', { totalTax: 1.57 }, 400, /totalTax/],
+    ['a courier quote id on a PICKUP order', { doordashId: 'dlv-1' }, 400, /doordashId/],
+    ['a curbside note on a PICKUP order', { curbsideHelp: 'Red car' }, 400, /curbsideHelp/],
+    ['a CURBSIDE order without its note', { deliveryType: 'CURBSIDE' }, 400, /curbsideHelp/],
+    [
+      'a DOORDASH order without a quote id',
+      { deliveryType: 'DOORDASH', orderValue: 34.32 },
+      400,
+      /doordashId/,
+    ],
+    // whose order it is, and where
+    ["another shopper's user id", { userId: USERS.other.id }, 403, /own account/],
+    ['an unknown market', { marketId: 'mkt-nowhere' }, 404, /Market/],
+    ['a store that is not taking orders', { marketId: MARKET_IDS.inactive }, 422, /not taking orders/],
+    ['a store that is closed now', { marketId: MARKET_IDS.partialWeek }, 422, /closed/],
+    // what is ordered
     [
       'an unknown product',
       { products: [{ productId: 'prd-nowhere', productQty: 1, customization: [] }] },
       422,
+      /prd-nowhere/,
     ],
     [
       "another store's product",
       { products: [{ productId: PRODUCT_IDS.fishTaco, productQty: 1, customization: [] }] },
       422,
+      /not sold at this store/,
     ],
-    ['an unknown discount code', { discountCodeId: 'dc-nowhere' }, 422],
-    ["another store's discount code", { discountCodeId: DISCOUNT_CODE_IDS.harbor }, 422],
-    ['a code the user has used', { discountCodeId: DISCOUNT_CODE_IDS.used }, 409],
-    ['a code used by the user record only', { discountCodeId: DISCOUNT_CODE_IDS.usedByUserOnly }, 409],
-  ])('refuses %s', async (_case, change, status) => {
-    const reply = await h.http.post('/orders/', orderBody(change), asUser());
+    [
+      'an option group the product does not have',
+      burger([{ optionGroup: OPTION_GROUP_IDS.toppings, options: [] }]),
+      422,
+      /og-toppings/,
+    ],
+    [
+      'an option of another group',
+      burger([
+        {
+          optionGroup: OPTION_GROUP_IDS.bread,
+          options: [{ id: OPTION_IDS.bacon, name: 'Bacon', price: 1.25 }],
+        },
+      ]),
+      422,
+      /opt-bacon/,
+    ],
+    ['an option at another price', burger([bacon(1)]), 422, /price must be 1\.25/],
+    ['one option group chosen twice', burger([bacon(1.25), bacon(1.25)]), 422, /twice/],
+    // the code
+    ['an unknown discount code', { discountCodeId: 'dc-nowhere' }, 422, /not found/],
+    ["another store's discount code", { discountCodeId: DISCOUNT_CODE_IDS.harbor }, 422, /not found/],
+    ['a code the shopper has used', { discountCodeId: DISCOUNT_CODE_IDS.used }, 409, /already used/],
+    [
+      "a code used by the shopper's record only",
+      { discountCodeId: DISCOUNT_CODE_IDS.usedByUserOnly },
+      409,
+      /already used/,
+    ],
+    [
+      'a code whose minimum the subtotal does not reach',
+      { discountCodeId: DISCOUNT_CODE_IDS.summer, discountValue: 4.99 },
+      422,
+      /only valid for purchases over 30 USD/,
+    ],
+    // the courier quote
+    [
+      'a DOORDASH order naming no quote the server gave',
+      { deliveryType: 'DOORDASH', doordashId: 'dlv-made-up', orderValue: 34.32 },
+      422,
+      /doordashId/,
+    ],
+    // the amounts
+    ['a total worked out with a tax of 8 %', { orderValue: 30.56 }, 400, /orderValue must be 30\.33/],
+    ['a discount cut instead of rounded', { discountValue: 2.49, orderValue: 30.35 }, 400, /discountValue/],
+    ['a PICKUP total that counts the courier fee', { orderValue: 34.32 }, 400, /orderValue/],
+    ['a total without the tip', { orderValue: 26.29 }, 400, /orderValue/],
+  ])('refuses %s with an ErrorReply and creates nothing', async (_case, change, status, reason) => {
+    const before = { codes: structuredClone(h.standIn.state.discountCodes), orders: await active() };
+    const reply = await h.http.post('/orders/', workedExample(change), asUser());
     expect(reply.status).toBe(status);
-    expect(reply.data.message).toBeTruthy();
-    const active = await h.http.get(ordersPath('last-orders'), asUser());
-    expect(active.data).toHaveLength(4);
+    expect(problemsOf(reply.data, ErrorReplyShape)).toEqual([]);
+    expect([reply.data.message].flat().join(' | ')).toMatch(reason);
+    expect(await active()).toEqual(before.orders);
+    expect(h.standIn.state.discountCodes).toEqual(before.codes);
+    expect(h.standIn.state.orders).toHaveLength(HISTORY_SIZE + 7);
   });
 
+  it.each([
+    ["another shopper's quote", 'other'],
+    ["another store's quote", 'harbor'],
+  ])('refuses a DOORDASH order naming %s', async (_case, whose) => {
+    let doordashId: string;
+    if (whose === 'harbor') {
+      doordashId = await getQuote(MARKET_IDS.regularHours);
+    } else {
+      const other = await h.login(USERS.other.email, USERS.other.password);
+      const { data } = await h.http.post(
+        '/orders/quote/doordash',
+        { amount: 10, tip: 0, marketId: market, userId: other.userId },
+        h.auth(other.token),
+      );
+      doordashId = data.data.external_delivery_id;
+    }
+    const body = workedExample({ deliveryType: 'DOORDASH', doordashId, orderValue: 34.32 });
+    const reply = await h.http.post('/orders/', body, asUser());
+    expect(reply.status).toBe(422);
+    expect(reply.data.message).toMatch(/quote of this shopper for this store/);
+  });
+
+  it('refuses a DOORDASH order whose quote priced another address than the favourite one', async () => {
+    const doordashId = await getQuote();
+    await h.http.post(
+      '/addresses/favorites',
+      { addressId: ADDRESS_IDS.office, userId: session.userId },
+      asUser(),
+    );
+    const body = workedExample({ deliveryType: 'DOORDASH', doordashId, orderValue: 34.32 });
+    const stale = await h.http.post('/orders/', body, asUser());
+    expect(stale.status).toBe(422);
+    expect(stale.data.message).toMatch(/another address/);
+
+    const fresh = workedExample({
+      deliveryType: 'DOORDASH',
+      doordashId: await getQuote(),
+      orderValue: 34.32,
+    });
+    expect((await h.http.post('/orders/', fresh, asUser())).status).toBe(201);
+  });
+
+  it('prices a DOORDASH order by the fee of the quote it names', async () => {
+    const earlier = await getQuote();
+    expect((await h.dev.post('/__dev/settings', { deliveryFeeCents: 499 })).status).toBe(200);
+    const later = await getQuote();
+    const at = (doordashId: string, orderValue: number) =>
+      h.http.post('/orders/', workedExample({ deliveryType: 'DOORDASH', doordashId, orderValue }), asUser());
+
+    const stale = await at(later, 34.32);
+    expect(stale.status).toBe(400);
+    expect(stale.data.message).toEqual(['orderValue must be 35.32 for this order, not 34.32']);
+    const taken = await at(later, 35.32);
+    expect(taken.status).toBe(201);
+    expect(taken.data.order).toMatchObject({ totalDelivery: 4.99, totalOrder: 35.32 });
+    expect(earlier).not.toBe(later);
+  });
+
+  it('refuses an expired code', async () => {
+    clock += 181 * DAY;
+    const reply = await h.http.post('/orders/', workedExample(), asUser());
+    expect(reply.status).toBe(422);
+    expect(reply.data.message).toMatch(/expired/);
+  });
+
+  it.each([
+    ['09:00 sharp', 9, 0, 0, 201],
+    ['22:00 sharp', 22, 0, 0, 201],
+    ['08:59', 8, 59, 0, 422],
+    ['a second after 22:00', 22, 0, 1, 422],
+  ])(
+    'takes an order at the regular-hours store at %s only while open',
+    async (_case, hour, minute, second, status) => {
+      clock = new Date(2026, 11, 30, hour, minute, second).getTime();
+      const body = {
+        deliveryType: 'PICKUP',
+        discountCodeId: null,
+        discountValue: 0,
+        marketId: MARKET_IDS.regularHours,
+        // 4.75: tax whole(332.5) = 333 tenths of a cent gives 0.33, fee 0.475 is held below the half and gives 0.47.
+        orderValue: 5.55,
+        products: [{ productId: PRODUCT_IDS.fishTaco, productQty: 1, customization: [] }],
+        tipValue: 0,
+        userId: session.userId,
+      };
+      const reply = await h.http.post('/orders/', body, asUser());
+      expect(reply.status).toBe(status);
+      if (status === 201)
+        expect(reply.data.order).toMatchObject({ totalTax: 0.33, totalFee: 0.47, totalOrder: 5.55 });
+    },
+  );
+
   it('spends a discount code on creation and gives it back when the payment is cancelled', async () => {
-    const body = orderBody({ discountCodeId: DISCOUNT_CODE_IDS.welcome, discountValue: 2.5 });
+    const body = workedExample();
     const { data } = await h.http.post('/orders/', body, asUser());
     expect(data.order.totalDiscount).toBe(2.5);
     expect((await h.http.post('/orders/', body, asUser())).status).toBe(409);
 
     const cancel = await h.http.get(`/orders/cancel-order-by-payment-incomplete/${data.order.id}`, asUser());
     expect(cancel.data.status).toBe('CANCELLED');
-    const active = await h.http.get(ordersPath('last-orders'), asUser());
-    expect(active.data.map((order: { id: string }) => order.id)).not.toContain(data.order.id);
+    expect(await active()).not.toContain(data.order.id);
     expect((await h.http.post('/orders/', body, asUser())).status).toBe(201);
   });
 });

@@ -1,7 +1,7 @@
-// How the stand-in's records look on the wire: the fields of the app's
-// records, never a password hash or another user's favourites.
+// How the stand-in's records look on the wire: the fields of the record
+// tables (and a few more a server may send), never a password hash or another
+// user's favourites.
 
-import type { Address, Category, DiscountCode, Product, User } from '../src/api/types';
 import type {
   AddressRecord,
   CategoryRecord,
@@ -11,6 +11,7 @@ import type {
   State,
   UserRecord,
 } from './state';
+import type { Address, Category, DeliveryTracking, DiscountCode, Order, Product, User } from './wire';
 
 export function presentUser(user: UserRecord, token?: string): User {
   const shown: User = {
@@ -63,14 +64,20 @@ export function presentCode(code: DiscountCodeRecord): DiscountCode & { marketId
   return { ...code, userIds: [...code.userIds] };
 }
 
-export function presentOrder(order: OrderRecord) {
-  const { paymentIntentId: _paymentIntentId, doordash, ...shown } = order;
+/** The order's own fields, and beside them the store, note and code the order was placed with. */
+export function presentOrder(order: OrderRecord): Omit<Order, 'doordash'> & {
+  doordash: { externalDeliveryId: string; doordashResponse: DeliveryTracking | null } | null;
+  marketId: string;
+  curbsideHelp: string | null;
+  discountCodeId: string | null;
+} {
+  const { paymentIntentId: _paymentIntentId, doordash, ...shown } = structuredClone(order);
   return {
-    ...structuredClone(shown),
+    ...shown,
     doordash: doordash
       ? {
           externalDeliveryId: doordash.externalDeliveryId,
-          doordashResponse: doordash.doordashResponse ? { ...doordash.doordashResponse } : null,
+          doordashResponse: doordash.doordashResponse,
         }
       : null,
   };

@@ -1,10 +1,3 @@
-import type {
-  Market,
-  MarketOpeningHours,
-  Option,
-  OptionGroup,
-  OrderDeliveryTypeValue,
-} from '../src/api/types';
 import { hashPassword } from './auth';
 import { numberFix, optionsPrice, totalsOf } from './pricing';
 import type {
@@ -18,6 +11,13 @@ import type {
   State,
   UserRecord,
 } from './state';
+import type {
+  Market,
+  MarketOpeningHours,
+  Option,
+  OptionGroup,
+  OrderDeliveryType as OrderDeliveryTypeValue,
+} from './wire';
 
 /** Every event name starts with the edition's key. */
 export const EVENT_PREFIX = 'tuvenna';

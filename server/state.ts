@@ -1,16 +1,16 @@
 import { randomBytes } from 'node:crypto';
 
+import type { Totals } from './pricing';
 import type {
   Address,
   DeliveryTracking,
   DiscountCode,
   Market,
   OptionGroup,
-  OrderDeliveryTypeValue,
+  OrderDeliveryType,
   OrderProduct,
-  OrderStatusValue,
-} from '../src/api/types';
-import type { Totals } from './pricing';
+  OrderStatus,
+} from './wire';
 
 // Everything the stand-in knows lives in one plain object; reset() builds a
 // fresh one from the seed. Ids are texts throughout.
@@ -101,8 +101,8 @@ export interface OrderRecord extends Totals {
   number: string;
   marketId: string;
   userId: string;
-  status: OrderStatusValue;
-  orderDeliveryType: OrderDeliveryTypeValue;
+  status: OrderStatus;
+  orderDeliveryType: OrderDeliveryType;
   doordash: { externalDeliveryId: string; doordashResponse: DeliveryTracking | null } | null;
   curbsideHelp: string | null;
   discountCodeId: string | null;
@@ -165,7 +165,7 @@ export function randomText(bytes = 18): string {
   return randomBytes(bytes).toString('base64url');
 }
 
-export const ACTIVE_STATUSES: readonly OrderStatusValue[] = [
+export const ACTIVE_STATUSES: readonly OrderStatus[] = [
   'PENDING',
   'APPROVED',
   'PROCESSING',

@@ -28,7 +28,7 @@ export interface TestStandIn {
   clearRequests(): Promise<void>;
   fault(fault: FaultSpec): Promise<void>;
   clearFaults(): Promise<void>;
-  settings(values: { renewTokenOnMe: boolean }): Promise<void>;
+  settings(values: { renewTokenOnMe?: boolean; deliveryFeeCents?: number }): Promise<void>;
   emit(event: string, payload?: unknown): Promise<void>;
   moveOrder(orderId: string, status: string, message?: string): Promise<void>;
   /** A bearer token for the account, got past the app's client so that nothing of it is logged or stored. */

@@ -1,8 +1,8 @@
-import { type Request, Router } from 'express';
+import type { Request, Router } from 'express';
 
 import { requireSelf, requireUser } from '../auth';
 import type { Context } from '../context';
-import { badRequest, bodyOf, Checks, forbidden, isId, isText, notFound, sameId } from '../http';
+import { badRequest, bodyOf, Checks, forbidden, isId, isText, notFound, sameId, strictRouter } from '../http';
 import { presentAddress } from '../present';
 import { type AddressRecord, nextId, type UserRecord } from '../state';
 
@@ -38,7 +38,7 @@ function addressFields(req: Request): AddressFields {
 }
 
 export function addressesRouter(ctx: Context): Router {
-  const router = Router();
+  const router = strictRouter();
 
   const ownAddress = (user: UserRecord, addressId: unknown) => {
     const address = ctx.state.addresses.find((candidate) => sameId(candidate.id, addressId));

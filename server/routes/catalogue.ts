@@ -1,8 +1,8 @@
-import { type Request, Router } from 'express';
+import type { Request, Router } from 'express';
 
 import { optionalUser, requireSelf, requireUser } from '../auth';
 import type { Context } from '../context';
-import { badRequest, bodyOf, forbidden, isId, notFound, sameId } from '../http';
+import { badRequest, bodyOf, forbidden, isId, notFound, sameId, strictRouter } from '../http';
 import { presentCategory, presentCode, presentProduct } from '../present';
 import { nextId, type State } from '../state';
 
@@ -20,7 +20,7 @@ function productOf(state: State, productId: unknown) {
 
 /** Markets, menus, suggested products, favourites and discount codes. */
 export function catalogueRouter(ctx: Context): Router {
-  const router = Router();
+  const router = strictRouter();
   // The catalogue is open to guests; a token only decides whose favourites show.
   const viewerId = (req: Request) => optionalUser(ctx.state, req)?.id ?? null;
 

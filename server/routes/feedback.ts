@@ -1,14 +1,25 @@
-import { Router } from 'express';
+import type { Router } from 'express';
 
 import { optionalUser, requireSelf, requireUser } from '../auth';
 import type { Context } from '../context';
-import { bodyOf, Checks, conflict, forbidden, isEmail, isId, isText, notFound, sameId } from '../http';
+import {
+  bodyOf,
+  Checks,
+  conflict,
+  forbidden,
+  isEmail,
+  isId,
+  isText,
+  notFound,
+  sameId,
+  strictRouter,
+} from '../http';
 import { nextId } from '../state';
 import { marketOf } from './catalogue';
 
 /** Support requests about an order, and suggestions about a store. */
 export function feedbackRouter(ctx: Context): Router {
-  const router = Router();
+  const router = strictRouter();
 
   router.post('/orders-support', (req, res) => {
     const state = ctx.state;

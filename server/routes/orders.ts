@@ -1,6 +1,5 @@
-import { type Request, Router } from 'express';
+import type { Request, Router } from 'express';
 
-import type { OrderDeliveryTypeValue, PaymentIntent } from '../../src/api/types';
 import { requireSelf, requireUser } from '../auth';
 import { eventName, type Context } from '../context';
 import {
@@ -11,15 +10,14 @@ import {
   forbidden,
   isId,
   isNumber,
-  isRecord,
-  isText,
   notFound,
   sameId,
+  strictRouter,
   unprocessable,
 } from '../http';
+import { checkOrder, favoriteAddressOf } from '../orderCheck';
 import { presentOrder, presentProduct } from '../present';
-import { numberFix, optionsPrice, totalsOf } from '../pricing';
-import { DELIVERY_FEE_CENTS, isZipCovered } from '../seed';
+import { isZipCovered } from '../seed';
 import {
   byNewest,
   isActiveOrder,
@@ -29,19 +27,11 @@ import {
   type State,
   type UserRecord,
 } from '../state';
+import type { OrderCreationReply, PaymentIntent } from '../wire';
 import { marketOf } from './catalogue';
-
-const DELIVERY_TYPES: OrderDeliveryTypeValue[] = ['PICKUP', 'CURBSIDE', 'DOORDASH'];
 
 const isWhole = (value: unknown): value is number => Number.isInteger(value);
 const isAmount = (value: unknown): value is number => isNumber(value) && value >= 0;
-
-function favoriteAddressOf(state: State, user: UserRecord) {
-  const addressId = state.favoriteAddresses.get(user.id);
-  const address = state.addresses.find((candidate) => candidate.id === addressId);
-  if (!address) throw unprocessable('Choose a delivery address first');
-  return address;
-}
 
 function ownOrder(state: State, user: UserRecord, orderId: unknown): OrderRecord {
   const order = state.orders.find((candidate) => sameId(candidate.id, orderId));
@@ -58,149 +48,48 @@ function paymentIntentFor(user: UserRecord): PaymentIntent {
   };
 }
 
-interface Line {
-  productId: string | number;
-  productQty: number;
-  customization: {
-    optionGroup: string | number;
-    options: { id: string | number; name: string; price: number }[];
-  }[];
-}
-
-function checkLines(checks: Checks, products: unknown): Line[] {
-  if (
-    !checks.require(Array.isArray(products) && products.length > 0, 'products must list at least one product')
-  ) {
-    return [];
-  }
-  (products as unknown[]).forEach((line, index) => {
-    const at = `products[${index}]`;
-    if (!checks.require(isRecord(line), `${at} must be an object`)) return;
-    const fields = line as Record<string, unknown>;
-    checks.require(isId(fields.productId), `${at}.productId is required`);
-    checks.require(
-      isWhole(fields.productQty) && (fields.productQty as number) > 0,
-      `${at}.productQty must be a positive whole number`,
-    );
-    const customization = fields.customization;
-    if (!checks.require(Array.isArray(customization), `${at}.customization must be a list`)) return;
-    (customization as unknown[]).forEach((group, groupIndex) => {
-      const groupAt = `${at}.customization[${groupIndex}]`;
-      const ok =
-        isRecord(group) &&
-        isId(group.optionGroup) &&
-        Array.isArray(group.options) &&
-        group.options.every((option) => isRecord(option) && isId(option.id) && isNumber(option.price));
-      checks.require(ok, `${groupAt} must name its optionGroup and list options with an id and a price`);
-    });
-  });
-  return products as Line[];
-}
-
-function createOrder(ctx: Context, req: Request) {
+function createOrder(ctx: Context, req: Request): OrderCreationReply {
   const state = ctx.state;
   const user = requireUser(state, req);
-  const body = bodyOf(req);
-  const checks = new Checks();
-  checks.require(
-    DELIVERY_TYPES.includes(body.deliveryType as OrderDeliveryTypeValue),
-    'deliveryType must be one of PICKUP, CURBSIDE, DOORDASH',
-  );
-  checks.require(isId(body.marketId), 'marketId is required');
-  checks.require(isId(body.userId), 'userId is required');
-  checks.require(
-    body.discountCodeId === null || isId(body.discountCodeId),
-    'discountCodeId must be an id or null',
-  );
-  for (const field of ['discountValue', 'orderValue', 'tipValue'] as const) {
-    checks.require(isAmount(body[field]), `${field} must be a number of at least 0`);
-  }
-  checks.require(body.doordashId === undefined || isText(body.doordashId), 'doordashId must be a text');
-  checks.require(body.curbsideHelp === undefined || isText(body.curbsideHelp), 'curbsideHelp must be a text');
-  const lines = checkLines(checks, body.products);
-  checks.done();
-
-  requireSelf(user, body.userId);
-  const market = marketOf(state, body.marketId);
-  const missing = lines
-    .filter((line) => !state.products.some((p) => sameId(p.id, line.productId) && p.marketId === market.id))
-    .map((line) => `Product ${line.productId} is not sold at this store`);
-  if (missing.length > 0) throw unprocessable(missing);
-
-  const code =
-    body.discountCodeId === null
-      ? null
-      : state.discountCodes.find(
-          (candidate) => sameId(candidate.id, body.discountCodeId) && candidate.marketId === market.id,
-        );
-  if (code === undefined) throw unprocessable('Discount code not found');
-  if (code) {
-    if (code.userIds.includes(user.id) || user.usedCodeIds.includes(code.id)) {
-      throw conflict('Discount code already used');
-    }
-    if (Date.parse(code.endsAt) < ctx.now()) throw unprocessable('Discount code expired');
-  }
-
-  const deliveryType = body.deliveryType as OrderDeliveryTypeValue;
-  const address = deliveryType === 'DOORDASH' ? favoriteAddressOf(state, user) : null;
-  const doordashId = isText(body.doordashId) ? body.doordashId : '';
-  const quote = state.quotes.find((candidate) => candidate.id === doordashId && candidate.userId === user.id);
+  const checked = checkOrder(ctx, user, bodyOf(req));
+  const { market, code, address, quote } = checked;
 
   const id = nextId(state, 'ord');
-  const products = lines.map((line, index) => ({
-    id: `${id}-line-${index + 1}`,
-    quantity: line.productQty,
-    product: presentProduct(
-      state,
-      state.products.find((p) => sameId(p.id, line.productId))!,
-      null,
-    ),
-    options: line.customization.map((group) => ({
-      productOptionGroupId: group.optionGroup,
-      options: group.options.map((option) => ({
-        id: option.id,
-        name: String(option.name ?? ''),
-        price: option.price,
-      })),
-    })),
-  }));
-  const totalProducts = products.reduce(
-    (total, line) => numberFix(total + (line.product.price + optionsPrice(line.options)) * line.quantity),
-    0,
-  );
-  const totals = totalsOf(
-    totalProducts,
-    body.discountValue as number,
-    quote ? quote.fee / 100 : 0,
-    body.tipValue as number,
-  );
+  const externalDeliveryId = quote?.id ?? '';
   const order: OrderRecord = {
     id,
     number: String(state.nextNumber++),
-    marketId: String(market.id),
+    marketId: market.id,
     userId: user.id,
     status: 'PENDING',
-    orderDeliveryType: deliveryType,
+    orderDeliveryType: checked.deliveryType,
     doordash: address
       ? {
-          externalDeliveryId: doordashId,
+          externalDeliveryId,
           doordashResponse: {
             dropoff_address: [address.street, address.city, address.state, address.zipCode].join(', '),
-            tracking_url: `https://track.courier.example.com/deliveries/${doordashId || id}`,
+            tracking_url: `https://track.courier.example.com/deliveries/${externalDeliveryId}`,
             event_name: 'DELIVERY_CREATED',
           },
         }
       : null,
-    curbsideHelp: deliveryType === 'CURBSIDE' ? ((body.curbsideHelp as string | undefined) ?? '') : null,
+    curbsideHelp: checked.curbsideHelp,
     discountCodeId: code ? code.id : null,
     createdAt: ctx.nowIso(),
     completedAt: null,
-    products,
+    // The lines as the store's menu holds them, not as the body spelt them.
+    products: checked.lines.map((line, index) => ({
+      id: `${id}-line-${index + 1}`,
+      quantity: line.quantity,
+      product: presentProduct(state, line.product, null),
+      options: line.groups.map(({ group, options }) => ({
+        productOptionGroupId: group.id,
+        options: options.map((option) => ({ ...option })),
+      })),
+    })),
     orderSupport: null,
     paymentIntentId: null,
-    ...totals,
-    // The amounts the shopper saw and pays are the ones the app sent.
-    totalOrder: body.orderValue as number,
+    ...checked.totals,
   };
   const paymentIntent = paymentIntentFor(user);
   order.paymentIntentId = paymentIntent.paymentIntent;
@@ -229,7 +118,7 @@ function pagingOf(req: Request) {
 }
 
 export function ordersRouter(ctx: Context): Router {
-  const router = Router();
+  const router = strictRouter();
 
   const usersOrders = (req: Request) => {
     const state = ctx.state;
@@ -280,14 +169,14 @@ export function ordersRouter(ctx: Context): Router {
       userId: user.id,
       marketId: String(market.id),
       addressId: address.id,
-      fee: DELIVERY_FEE_CENTS,
+      fee: ctx.settings.deliveryFeeCents,
       createdAt: ctx.nowIso(),
     };
     state.quotes.push(quote);
     res.json({ data: { fee: quote.fee, external_delivery_id: quote.id } });
   });
 
-  router.post('/orders', (req, res) => {
+  router.post('/orders/', (req, res) => {
     res.status(201).json(createOrder(ctx, req));
   });
 

@@ -1,4 +1,4 @@
-import { Router } from 'express';
+import type { Router } from 'express';
 
 import { hashPassword, issueToken, passwordMatches, requireSelf, requireUser } from '../auth';
 import type { Context } from '../context';
@@ -12,6 +12,7 @@ import {
   isText,
   normalizeEmail,
   notFound,
+  strictRouter,
   unauthorized,
 } from '../http';
 import { presentUser } from '../present';
@@ -84,7 +85,7 @@ function redeemAnyCode(ctx: Context, kind: CodeKind, code: string): UserRecord {
 }
 
 export function usersRouter(ctx: Context): Router {
-  const router = Router();
+  const router = strictRouter();
 
   router.post('/users/register', (req, res) => {
     const body = bodyOf(req);

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act } from '@testing-library/react-native';
+import { act, waitFor } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
 import { OneSignal } from 'react-native-onesignal';
 
 import { USERS } from '../../server/seed';
@@ -10,7 +11,7 @@ import {
   signIn,
   withLoopbackStandIn,
 } from '../../test/accessorKit';
-import { getStoredToken, saveStoredToken } from '../api';
+import { getStoredToken, requests, saveStoredToken } from '../api';
 import type { User } from '../api/types';
 import { ActionTypes } from '../store';
 import { TOKEN_NOT_REMOVED, useAuth } from './useAuth';
@@ -315,6 +316,74 @@ describe('a restore that overlaps a sign-in or a log-out', () => {
 
     expect(store.getState().user).toBeNull();
     expect(await getStoredToken()).toBeNull();
+  });
+});
+
+describe('a restore that waits behind a sign-in’s token write', () => {
+  const liam = { email: USERS.other.email, password: USERS.other.password };
+  const loginBody = { ...liam, oneSignalPushToken: '', oneSignalUserId: '' };
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+
+  it('never writes its renewed token over the new one, nor signs the earlier shopper in at the push service', async () => {
+    const olivia = await signIn(standIn());
+    const write = jest.mocked(SecureStore.setItemAsync);
+    const realWrite = write.getMockImplementation()!;
+    const writesBefore = write.mock.calls.length;
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    write.mockImplementation(async (key, value) => {
+      await held;
+      return realWrite(key, value);
+    });
+    const loginSpy = jest.spyOn(requests, 'loginUserRequest');
+    const meSpy = jest.spyOn(requests, 'getMeSessionRequest');
+    try {
+      const { result, store } = renderAuth();
+      // A first sign-in whose token write the device holds: the token queue is busy.
+      let first!: Promise<User | null>;
+      act(() => {
+        first = result.current.login(loginBody);
+      });
+      await act(async () => {
+        await loginSpy.mock.results[0].value;
+        await settle();
+      });
+      expect(write.mock.calls.length - writesBefore).toBe(1);
+      // A second sign-in whose write queues behind the first.
+      let second!: Promise<User | null>;
+      act(() => {
+        second = result.current.login(loginBody);
+      });
+      await act(async () => {
+        await loginSpy.mock.results[1].value;
+        await settle();
+      });
+      const newToken = (await loginSpy.mock.results[1].value).data.token;
+      // The restore began in the first sign-in's session, still reads the earlier
+      // shopper's token, and its renewed one queues behind the second write.
+      let restoring!: Promise<void>;
+      act(() => {
+        restoring = result.current.refreshSession();
+      });
+      await waitFor(() => expect(meSpy).toHaveBeenCalledTimes(1));
+      await act(async () => {
+        await meSpy.mock.results[0].value;
+        await settle();
+      });
+      expect((await meSpy.mock.results[0].value).data).toMatchObject({ id: olivia.id });
+
+      release();
+      await act(() => Promise.all([first, second, restoring]).then(() => undefined));
+
+      expect(await getStoredToken()).toBe(newToken);
+      expect(OneSignal.login).not.toHaveBeenCalledWith(String(olivia.id));
+      expect(store.getState().user).toBeNull();
+    } finally {
+      release();
+      write.mockImplementation(realWrite);
+      loginSpy.mockRestore();
+      meSpy.mockRestore();
+    }
   });
 });
 

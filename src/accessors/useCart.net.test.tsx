@@ -242,46 +242,85 @@ describe('address changes', () => {
     expect(store.getState().cart.addressSelected).toBeNull();
   });
 
+  // The fetches resolve nothing; a change resolves whether it went through.
   it.each([
     [
       'fetchUserAddresses',
       (cart: ReturnType<typeof useCart>) => cart.fetchUserAddresses(),
       'INFO: User not found in fetchUserAddresses',
+      undefined,
     ],
     [
       'fetchFavoriteAddress',
       (cart: ReturnType<typeof useCart>) => cart.fetchFavoriteAddress(),
       'INFO: User not found in fetchFavoriteAddress',
+      undefined,
     ],
     [
       'handleCreateFavorite',
       (cart: ReturnType<typeof useCart>) => cart.handleCreateFavorite('a'),
       'INFO: User not found in handleCreateFavorite',
+      false,
     ],
     [
       'handleCreateAddress',
       (cart: ReturnType<typeof useCart>) => cart.handleCreateAddress(newAddress),
       'INFO: User not found in handleCreateAddress',
+      false,
     ],
     [
       'handleUpdateAddress',
       (cart: ReturnType<typeof useCart>) => cart.handleUpdateAddress('a', newAddress),
       'ERROR not found in handleUpdateAddress',
+      false,
     ],
     [
       'handleDeleteAddress',
       (cart: ReturnType<typeof useCart>) => cart.handleDeleteAddress('a'),
       'User not found in handleDeleteAddress',
+      false,
     ],
-  ])('%s without a user only logs', async (_name, operation, line) => {
-    const { result } = renderCart(signedIn({ user: null }));
-    let outcome: unknown;
+  ])('%s without a user only logs', async (_name, operation, line, expected) => {
+    const { result, store } = renderCart(signedIn({ user: null }));
+    const before = store.getState();
+    let outcome: unknown = 'not settled';
     await act(async () => {
       outcome = await operation(result.current);
     });
-    expect(outcome === undefined || outcome === false).toBe(true);
+    expect(outcome).toBe(expected);
     expect(consoleLines(log())).toEqual([line]);
     expect(await calls()).toEqual([]);
+    expect(store.getState()).toBe(before);
+  });
+
+  it.each([
+    ['a log-out', { type: ActionTypes.LOGOUT }],
+    [
+      'another shopper signing in',
+      { type: ActionTypes.LOGIN, payload: { id: USERS.other.id, email: USERS.other.email } as User },
+    ],
+  ] as const)('an address list that arrives after %s is dropped', async (_case, action) => {
+    await standIn().fault({ path: '/addresses/users/:userId', method: 'GET', delayMs: 150, times: 1 });
+    const { result, store } = renderAccessor(
+      () => ({ cart: useCart(), dispatch: useAppContext().dispatch }),
+      signedIn(),
+    );
+    let fetching!: Promise<unknown>;
+    act(() => {
+      fetching = result.current.cart.fetchUserAddresses();
+    });
+    act(() => result.current.dispatch(action));
+    await act(async () => {
+      await fetching;
+    });
+    expect(await calls()).toContain(`GET /api/addresses/users/${user.id}`);
+    expect(store.getState().addresses).toEqual([]);
+  });
+
+  it('an address list that arrives for the same shopper is kept', async () => {
+    const { result, store } = renderCart(signedIn());
+    await act(() => result.current.fetchUserAddresses());
+    expect(store.getState().addresses.length).toBeGreaterThan(0);
   });
 });
 

@@ -1,6 +1,6 @@
 import { useMemo, useSyncExternalStore } from 'react';
 
-import { type AppState, useAppStore } from '../store';
+import { type AppState, type AppStore, useAppStore } from '../store';
 import { isMarketOpen } from '../utils/openingHours';
 
 /** What the Auth tab's "Market" route shows: the cart, the login screen, or the store-closed screen. */
@@ -18,6 +18,22 @@ export function marketGate({ selectedMarket, user }: Pick<AppState, 'selectedMar
   return user ? 'cart' : 'login';
 }
 
+// An outside store over the gate's outcome: worked out when a component
+// subscribes and again at every dispatch, with the clock of that moment.
+function gateStore(store: AppStore) {
+  let outcome = marketGate(store.getState());
+  return {
+    subscribe(onChange: () => void) {
+      outcome = marketGate(store.getState());
+      return store.subscribe(() => {
+        outcome = marketGate(store.getState());
+        onChange();
+      });
+    },
+    getSnapshot: () => outcome,
+  };
+}
+
 /**
  * The cart route's choice, decided again at every dispatch with the clock of
  * that moment, so that the route gives way to the closed screen at the first
@@ -29,19 +45,6 @@ export function marketGate({ selectedMarket, user }: Pick<AppState, 'selectedMar
  */
 export function useMarketGate(): MarketGate {
   const store = useAppStore();
-  const gate = useMemo(() => {
-    let outcome = marketGate(store.getState());
-    return {
-      subscribe(onChange: () => void) {
-        // Decided afresh when the component subscribes, then at every dispatch.
-        outcome = marketGate(store.getState());
-        return store.subscribe(() => {
-          outcome = marketGate(store.getState());
-          onChange();
-        });
-      },
-      getSnapshot: () => outcome,
-    };
-  }, [store]);
+  const gate = useMemo(() => gateStore(store), [store]);
   return useSyncExternalStore(gate.subscribe, gate.getSnapshot, gate.getSnapshot);
 }

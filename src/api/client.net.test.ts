@@ -102,12 +102,12 @@ describe('bearer token', () => {
 
 describe('device console', () => {
   it('writes one line per request with the local date, time, method and path', async () => {
-    const before = new Date().toLocaleDateString();
+    const start = Date.now();
     await getAllUserOrderHistory(MARKET_IDS.allDay, olivia.id, { limit: 10, offset: 0 }).catch(
       () => undefined,
     );
     await getAllMarketsRequest();
-    const after = new Date().toLocaleDateString();
+    const end = Date.now();
 
     const requestLines = logLines().filter((line) => / (GET|POST|PATCH|DELETE) \//.test(line));
     expect(requestLines).toHaveLength(2);
@@ -116,8 +116,14 @@ describe('device console', () => {
     expect(history).toMatch(
       new RegExp(` GET /orders/markets/${MARKET_IDS.allDay}/users/${olivia.id}/history$`),
     );
-    expect([before, after].some((date) => markets.startsWith(`${date} `))).toBe(true);
-    expect(markets).toContain(':');
+    // The local date and time of a moment during the requests, to the second.
+    const moments = new Set<string>();
+    for (let at = Math.floor(start / 1000) * 1000; at <= end; at += 1000) {
+      const moment = new Date(at);
+      moments.add(`${moment.toLocaleDateString()} ${moment.toLocaleTimeString()}`);
+    }
+    expect(moments).toContain(markets.replace(/ GET \/markets$/, ''));
+    expect(moments).toContain(history.replace(/ GET \/orders\/.*$/, ''));
   });
 
   const tokens = {

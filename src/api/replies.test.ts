@@ -44,6 +44,11 @@ describe('reply checks', () => {
     ['record or empty', {}, false],
     ['history', { data: [], meta }, true],
     ['history', { data: [], meta: { page: 1 } }, false],
+    // Each field alone: the pager computes its offsets from every one of them.
+    ['history', { data: [], meta: { pages: 2, itemsPerPage: 10 } }, false],
+    ['history', { data: [], meta: { page: 1, itemsPerPage: 10 } }, false],
+    ['history', { data: [], meta: { page: 1, pages: 2 } }, false],
+    ['history', { data: [], meta: { page: 1, pages: 2, itemsPerPage: '10' } }, false],
     ['history', { meta }, false],
     ['history', { data: {}, meta }, false],
     ['quote', { data: { fee: 0, external_delivery_id: 'd' } }, true],

@@ -48,6 +48,27 @@ function useKeyboardHeight(): number {
   return height;
 }
 
+/**
+ * On the web a modal that another modal covers keeps aria-modal but loses its
+ * dialog role, which screen readers and the checks reject: while covered, the
+ * attribute goes, and it comes back when the modal is on top again. Set up
+ * when the sheet's node mounts (the modal mounts its content after opening).
+ */
+function watchCoveredModal(node: View | null): (() => void) | undefined {
+  if (Platform.OS !== 'web' || !node || typeof MutationObserver === 'undefined') return undefined;
+  const frame = (node as unknown as HTMLElement).parentElement?.closest?.('[aria-modal]');
+  if (!frame) return undefined;
+  const sync = () => {
+    const onTop = frame.getAttribute('role') === 'dialog';
+    if (onTop && !frame.hasAttribute('aria-modal')) frame.setAttribute('aria-modal', 'true');
+    if (!onTop && frame.hasAttribute('aria-modal')) frame.removeAttribute('aria-modal');
+  };
+  sync();
+  const observer = new MutationObserver(sync);
+  observer.observe(frame, { attributes: true, attributeFilter: ['role', 'aria-modal'] });
+  return () => observer.disconnect();
+}
+
 /** The bottom sheet of the cart area: the delivery types, the address list and forms. */
 export function BottomDrawer({
   open,
@@ -78,7 +99,14 @@ export function BottomDrawer({
       avoidKeyboard={false}
       useNativeDriverForBackdrop
     >
-      <View testID={testID} role="dialog" aria-modal aria-label={title} style={[styles.sheet, sheetLook]}>
+      <View
+        ref={watchCoveredModal}
+        testID={testID}
+        role="dialog"
+        aria-modal
+        aria-label={title}
+        style={[styles.sheet, sheetLook]}
+      >
         <KeyboardAwareScrollView
           enableOnAndroid
           keyboardShouldPersistTaps="handled"

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { ActionTypes, type AppContextValue, type QueuedModal, useAppContext } from '../store';
+import { type Action, ActionTypes, type AppContextValue, type QueuedModal } from '../store';
 import { createTestStore } from '../../test/StoreWrapper';
 import { ModalHandler } from './ModalHandler';
 
@@ -9,17 +9,14 @@ const info: QueuedModal = { message: 'Your order was cancelled', variant: 'info'
 const success: QueuedModal = { message: 'Order confirmed', variant: 'success', type: 'message' };
 const failure: QueuedModal = { message: 'Error processing payment', variant: 'error', type: 'message' };
 
+// The store's own dispatch, as the app's pieces get it.
 let dispatch: AppContextValue['dispatch'];
-function GrabDispatch() {
-  dispatch = useAppContext().dispatch;
-  return null;
-}
 
 function mountHost(modals: QueuedModal[] = [], pageLoader = false) {
   const store = createTestStore({ modals, pageLoader });
+  dispatch = store.dispatch;
   render(
     <store.Wrapper>
-      <GrabDispatch />
       <ModalHandler />
     </store.Wrapper>,
   );
@@ -33,7 +30,7 @@ const flush = () =>
   });
 const send = (type: string, payload?: unknown) =>
   act(() => {
-    dispatch({ type, payload });
+    dispatch({ type, payload } as Action);
   });
 const shownText = () => screen.queryByTestId('modal-message-text')?.props.children;
 const badgeScale = () => {

@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, type TextStyle, useWindowDimensions, View } from 'react-native';
 import Modal from 'react-native-modal';
 import { Text } from 'react-native-paper';
@@ -35,7 +35,7 @@ export function ModalMessage({
   onClose,
 }: ModalMessageProps) {
   const { width } = useWindowDimensions();
-  const scale = useRef(new Animated.Value(0)).current;
+  const [scale] = useState(() => new Animated.Value(0));
   const look = lookOf(variant);
 
   // Grows once per opening; a change of content while open leaves the badge as it is.

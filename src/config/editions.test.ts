@@ -69,6 +69,32 @@ describe('the server-origin override', () => {
   it.each([undefined, '', '  '])('leaves the edition alone for %j', (origin) => {
     expect(withServerOrigin(editions.tuvenna, origin)).toBe(editions.tuvenna);
   });
+
+  it.each(['https://orders.example.com', 'HTTP://10.0.2.2:4000', 'http://localhost:4000/staging/'])(
+    'takes the absolute URL %s',
+    (origin) => {
+      const base = origin.replace(/\/+$/, '');
+      expect(withServerOrigin(editions.tuvenna, origin).apiUrl.prod).toBe(`${base}/api`);
+    },
+  );
+
+  it.each([
+    'localhost:4000',
+    '127.0.0.1:4000',
+    '//127.0.0.1:4000',
+    '/api',
+    'ftp://example.com',
+    'http://',
+    'http:/example.com',
+    'http://exa mple.com',
+    'http://example.com?x=1',
+  ])('refuses %j in one line that names the variable', (origin) => {
+    expect(() => withServerOrigin(editions.tuvenna, origin)).toThrow(
+      new Error(
+        `EXPO_PUBLIC_SERVER_ORIGIN must be an absolute http(s) URL such as http://127.0.0.1:4000, not ${JSON.stringify(origin)}`,
+      ),
+    );
+  });
 });
 
 describe('helpers', () => {

@@ -2,6 +2,7 @@ import type { ImageSourcePropType } from 'react-native';
 
 import type { CartDeliveryType } from '../api/types';
 import editionKeys from './editionKeys.json';
+import { checkedServerOrigin } from './serverOrigin';
 import { type Theme, themes } from './theme';
 
 export type EditionKey = 'app' | 'lorvit' | 'quenna' | 'verdalo' | 'tuvenna';
@@ -127,7 +128,7 @@ export const editions: Record<EditionKey, EditionConfig> = {
  * development and tests), in both environments.
  */
 export function withServerOrigin(config: EditionConfig, origin: string | undefined): EditionConfig {
-  const base = origin?.trim().replace(/\/+$/, '');
+  const base = checkedServerOrigin(origin);
   if (!base) return config;
   return {
     ...config,

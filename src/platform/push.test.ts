@@ -19,22 +19,38 @@ beforeEach(() => {
 afterEach(() => log.mockRestore());
 
 describe('setupPush', () => {
-  it('sets a verbose log level, initialises, asks with the settings fallback and only logs clicks', () => {
+  it('initialises with a verbose log before it asks, with the settings fallback, and only logs clicks', () => {
     setupPush('app-id');
-    expect(sdk.Debug.setLogLevel).toHaveBeenCalledWith(LogLevel.Verbose);
     expect(sdk.initialize).toHaveBeenCalledWith('app-id');
     expect(sdk.Notifications.requestPermission).toHaveBeenCalledWith(true);
+    // The SDK takes its log level and its app id before anything is asked of it.
+    const order = (mock: jest.Mock) => mock.mock.invocationCallOrder[0];
+    expect(sdk.Debug.setLogLevel).toHaveBeenCalledWith(LogLevel.Verbose);
+    expect(order(sdk.Debug.setLogLevel)).toBeLessThan(order(sdk.initialize));
+    expect(order(sdk.initialize)).toBeLessThan(order(sdk.Notifications.requestPermission));
+    expect(order(sdk.initialize)).toBeLessThan(order(sdk.Notifications.addEventListener));
+
     const [event, listener] = sdk.Notifications.addEventListener.mock.calls[0];
     expect(event).toBe('click');
     const click = { notification: { title: 'Order' } };
-    listener(click);
-    expect(log).toHaveBeenCalledWith('OneSignal: notification clicked:', click);
+    expect(listener(click)).toBeUndefined();
+    expect(log.mock.calls).toEqual([['OneSignal: notification clicked:', click]]);
   });
 
-  it('a refused permission request does not surface', async () => {
-    sdk.Notifications.requestPermission.mockRejectedValueOnce(new Error('denied'));
-    expect(() => setupPush('app-id')).not.toThrow();
-    await Promise.resolve();
+  it('a refused permission request does not surface: it is logged and no rejection is left unhandled', async () => {
+    const unhandled = jest.fn();
+    process.on('unhandledRejection', unhandled);
+    try {
+      const refusal = new Error('denied');
+      sdk.Notifications.requestPermission.mockRejectedValueOnce(refusal);
+      setupPush('app-id');
+      // Long enough for a rejection nobody handles to be reported.
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      expect(log).toHaveBeenCalledWith('OneSignal: permission request failed:', refusal);
+      expect(unhandled).not.toHaveBeenCalled();
+    } finally {
+      process.off('unhandledRejection', unhandled);
+    }
   });
 });
 

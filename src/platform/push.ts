@@ -1,11 +1,9 @@
 import { LogLevel, type NotificationClickEvent, OneSignal } from 'react-native-onesignal';
 
 import { log } from '../utils/log';
+import type { PushSubscription } from './interfaces';
 
-export interface PushSubscription {
-  token: string;
-  id: string;
-}
+export type { PushSubscription };
 
 /** Runs once when the app's code loads. */
 export function setupPush(appId: string): void {

@@ -1,8 +1,8 @@
 // The OneSignal SDK throws when a web page loads it. Browsers get a stand-in
 // that keeps the app's calls observable (console and an in-memory log) and
 // has no subscription of its own.
-import type { PushSubscription } from './push';
 import { log } from '../utils/log';
+import type { PushSubscription } from './interfaces';
 
 export type { PushSubscription };
 

@@ -1,34 +1,25 @@
-import { useNavigation } from '@react-navigation/native';
-
-import { useUser } from '../accessors';
-import { Header } from '../components';
+import { useMarketGate, useUser } from '../accessors';
 import { ForgotPasswordView } from '../views/auth/ForgotPasswordView';
 import { LoginView } from '../views/auth/LoginView';
 import { RecoveryPasswordView } from '../views/auth/RecoveryPasswordView';
 import { RegisterView } from '../views/auth/RegisterView';
 import { VerifiedView } from '../views/auth/VerifiedView';
 import { CartView } from '../views/cart/CartView';
+import { CategoriesView } from '../views/catalogue/CategoriesView';
+import { ProductsView } from '../views/catalogue/ProductsView';
+import { DetailsView } from '../views/details/DetailsView';
 import { AddDiscountView } from '../views/discount/AddDiscountView';
-import { PendingView } from '../views/placeholder/PendingView';
+import { ChooseAddressView } from '../views/sorry/ChooseAddressView';
+import { SorryView } from '../views/sorry/SorryView';
+import { TermsAndConditionsView } from '../views/terms/TermsAndConditionsView';
 import { Stack } from './Stack';
 
-const CategoriesPending = () => <PendingView area="The menu" />;
-
-// Until the catalogue and the cart gate land, the menu's place offers the cart
-// route, which shows the login screen to guests.
-function MenuPending() {
-  const navigation = useNavigation();
-  return (
-    <>
-      <Header goShop={() => navigation.navigate('Auth', { screen: 'Market' })} />
-      <CategoriesPending />
-    </>
-  );
-}
-
-function MarketGate() {
-  const { user } = useUser();
-  return user ? <CartView /> : <LoginView />;
+/** The cart route: its screen follows the gate, decided again at every change of the store. */
+export function MarketRoute() {
+  const outcome = useMarketGate();
+  if (outcome === 'cart') return <CartView />;
+  if (outcome === 'login') return <LoginView />;
+  return <SorryView />;
 }
 
 export function AuthRoutes() {
@@ -41,14 +32,18 @@ export function AuthRoutes() {
     );
   }
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="Categories" component={MenuPending} />
+    <Stack.Navigator screenOptions={{ headerShown: false }} initialRouteName="Categories">
+      <Stack.Screen name="Categories" component={CategoriesView} />
+      <Stack.Screen name="Products" component={ProductsView} />
+      <Stack.Screen name="Details" component={DetailsView} />
       <Stack.Screen name="Register" component={RegisterView} />
       <Stack.Screen name="Login" component={LoginView} />
       <Stack.Screen name="Forgot" component={ForgotPasswordView} />
       <Stack.Screen name="RecoveryPassword" component={RecoveryPasswordView} />
-      <Stack.Screen name="Market" component={MarketGate} />
+      <Stack.Screen name="TermsAndConditions" component={TermsAndConditionsView} />
+      <Stack.Screen name="Market" component={MarketRoute} />
       <Stack.Screen name="AddDiscount" component={AddDiscountView} />
+      <Stack.Screen name="ChooseAddress" component={ChooseAddressView} />
     </Stack.Navigator>
   );
 }

@@ -1,12 +1,12 @@
-import { PendingView } from '../views/placeholder/PendingView';
+import { FeaturesView } from '../views/home/FeaturesView';
+import { Tracker } from '../views/tracker/Tracker';
 import { Stack } from './Stack';
-
-const FeaturesPending = () => <PendingView area="The home screen" />;
 
 export function HomeRoutes() {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="Features" component={FeaturesPending} />
+      <Stack.Screen name="Features" component={FeaturesView} />
+      <Stack.Screen name="Tracker" component={Tracker} />
     </Stack.Navigator>
   );
 }

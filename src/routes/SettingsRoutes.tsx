@@ -1,21 +1,20 @@
 import type { ComponentType } from 'react';
 
 import { useUser } from '../accessors';
-import { PendingView } from '../views/placeholder/PendingView';
+import { LoginView } from '../views/auth/LoginView';
+import { RegisterView } from '../views/auth/RegisterView';
+import { VerifiedView } from '../views/auth/VerifiedView';
+import { CodesView } from '../views/settings/CodesView';
+import { FavoritesView } from '../views/settings/FavoritesView';
+import { HelpView } from '../views/settings/HelpView';
 import { LastOrders } from '../views/settings/LastOrders';
 import { OptionsView } from '../views/settings/OptionsView';
 import { OrderDetailsView } from '../views/settings/OrderDetailsView';
 import { OrderSupportView } from '../views/settings/OrderSupportView';
 import { ProfileView } from '../views/settings/ProfileView';
 import { StoreInfoView } from '../views/settings/StoreInfoView';
+import { TermsAndConditionsView } from '../views/terms/TermsAndConditionsView';
 import { Stack } from './Stack';
-
-// Sign-in pieces not in this build yet keep their placeholder.
-const LoginView = () => <PendingView area="Signing in" />;
-const RegisterView = () => <PendingView area="Registration" />;
-const VerifiedView = () => <PendingView area="Account verification" />;
-const TermsAndConditionsView = () => <PendingView area="The terms and conditions" />;
-const Pending = () => <PendingView area="This screen" />;
 
 /**
  * A shopper-only screen: guests find the login screen in its place. The
@@ -35,9 +34,9 @@ const ProfileRoute = shopperOnly(ProfileView);
 const LastOrdersRoute = shopperOnly(LastOrders);
 const OrderDetailsRoute = shopperOnly(OrderDetailsView);
 const OrderSupportRoute = shopperOnly(OrderSupportView);
-const FavoritesRoute = shopperOnly(Pending);
-const CodesRoute = shopperOnly(Pending);
-const HelpRoute = Pending;
+const FavoritesRoute = shopperOnly(FavoritesView);
+const CodesRoute = shopperOnly(CodesView);
+const HelpRoute = HelpView;
 
 export function SettingsRoutes() {
   const { user } = useUser();

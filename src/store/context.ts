@@ -10,6 +10,10 @@ export interface AppContextValue {
 
 export const AppContext = createContext<AppContextValue | null>(null);
 
+/**
+ * The whole state and dispatch. Its reader redraws at every dispatch: screens
+ * and pieces read their slice with `useAppSelector` (or an accessor) instead.
+ */
 export function useAppContext(): AppContextValue {
   const context = useContext(AppContext);
   if (!context) throw new Error('useAppContext should be inside AppProvider');

@@ -1,5 +1,5 @@
 import type { Address, Market, Product, User } from '../api/types';
-import { type Action, ActionTypes } from './actions';
+import { type Action, type ActionMeta, ActionTypes } from './actions';
 import { appReducer, generateCartItemId } from './reducer';
 import { type AppState, cartInitialState, initialState, type QueuedModal } from './state';
 
@@ -55,8 +55,20 @@ function deepFreeze<T>(value: T): T {
   }
   return value;
 }
-function run(actions: Action[], start: AppState = initialState): AppState {
-  return actions.reduce((state, action) => appReducer(deepFreeze(structuredClone(state)), action), start);
+// Actions as they may reach the reducer at run time (any type, any payload,
+// partial records), for the cases that test its defences.
+interface LooseAction {
+  type: string;
+  payload?: unknown;
+  meta?: ActionMeta;
+}
+const unchecked = (action: LooseAction) => action as Action;
+
+function run(actions: LooseAction[], start: AppState = initialState): AppState {
+  return actions.reduce(
+    (state, action) => appReducer(deepFreeze(structuredClone(state)), unchecked(action)),
+    start,
+  );
 }
 const add = (p: Product, quantity?: number): Action => ({
   type: ActionTypes.ADD_TO_CART,
@@ -81,18 +93,38 @@ describe('cart lines', () => {
     expect(run([add(product('p1'), quantity)]).cart.products[0].quantity).toBe(1);
   });
 
-  it('keeps line ids unique when the random part and the clock repeat', () => {
-    const random = jest
-      .spyOn(Math, 'random')
-      .mockReturnValueOnce(0.5)
-      .mockReturnValueOnce(0.5)
-      .mockReturnValue(0.7);
-    const now = jest.spyOn(Date, 'now').mockReturnValue(1700000000000);
-    const p = product('p2', true);
-    const ids = run([add(p), add(p)]).cart.products.map((l) => l.id);
-    expect(ids).toEqual(['500-1700000000000', '700-1700000000000']);
-    random.mockRestore();
-    now.mockRestore();
+  describe('when the random part and the clock repeat', () => {
+    // Restored whatever the assertions do: a constant id source left behind
+    // would reach every later test.
+    let random: jest.SpyInstance;
+    let now: jest.SpyInstance;
+    beforeEach(() => {
+      now = jest.spyOn(Date, 'now').mockReturnValue(1700000000000);
+    });
+    afterEach(() => {
+      random?.mockRestore();
+      now.mockRestore();
+    });
+
+    it('draws again until the line id is free', () => {
+      random = jest
+        .spyOn(Math, 'random')
+        .mockReturnValueOnce(0.5)
+        .mockReturnValueOnce(0.5)
+        .mockReturnValue(0.7);
+      const p = product('p2', true);
+      const ids = run([add(p), add(p)]).cart.products.map((l) => l.id);
+      expect(ids).toEqual(['500-1700000000000', '700-1700000000000']);
+    });
+
+    it('gives every line its own id even when every draw repeats, without hanging or throwing', () => {
+      random = jest.spyOn(Math, 'random').mockReturnValue(0.5);
+      const p = product('p2', true);
+      const lines = run([add(p), add(p), add(p), add(p)]).cart.products;
+      expect(lines).toHaveLength(4);
+      expect(new Set(lines.map((l) => l.id)).size).toBe(4);
+      expect(lines[0].id).toBe('500-1700000000000');
+    });
   });
 
   it('decreases, removing a line that reaches 0', () => {
@@ -276,19 +308,25 @@ describe('stores and the session', () => {
   });
 
   it('drops a reply meant for a store that is no longer the selected one', () => {
-    const late: Action = { type: ActionTypes.SET_CATEGORIES, payload: [], meta: { marketId: 'm1' } };
-    expect(run([late], filled).categories).toEqual([]);
-    const moved = run([{ type: ActionTypes.SET_SELECTED, payload: market('m2') }, late], filled);
-    expect(moved.categories).toEqual(filled.categories);
-    const left = run([{ type: ActionTypes.SET_SELECTED, payload: null }, late], filled);
-    expect(left.categories).toEqual([]);
-    expect(left.loaderCategory).toBe(filled.loaderCategory);
+    const lateCategory = { id: 'c-late', name: 'Late', image: '', products: [] };
+    const late: LooseAction = {
+      type: ActionTypes.SET_CATEGORIES,
+      payload: [lateCategory],
+      meta: { marketId: 'm1' },
+    };
+    expect(run([late], filled).categories).toEqual([lateCategory]);
+    // Another store chosen, or the store left: the reply changes nothing at all.
+    for (const selected of [market('m2'), null]) {
+      const after = run([{ type: ActionTypes.SET_SELECTED, payload: selected }], filled);
+      expect(run([late], after)).toEqual(after);
+      expect(run([late], after).categories).not.toContainEqual(lateCategory);
+    }
   });
 });
 
 describe("a reply meant for another user's session", () => {
   const signedIn = { ...initialState, user, selectedMarket: market('m1') };
-  const late: Action = { type: ActionTypes.SET_CODES, payload: [{ id: 'd' }], meta: { userId: 'u1' } };
+  const late: LooseAction = { type: ActionTypes.SET_CODES, payload: [{ id: 'd' }], meta: { userId: 'u1' } };
 
   it('lands while that user is signed in', () => {
     expect(run([late], signedIn).codes).toEqual([{ id: 'd' }]);
@@ -348,7 +386,7 @@ describe('other cases', () => {
     'NOT_AN_ACTION',
   ])('%s returns the state unchanged', (type) => {
     const state = deepFreeze(structuredClone(initialState));
-    expect(appReducer(state, { type })).toBe(state);
+    expect(appReducer(state, unchecked({ type }))).toBe(state);
   });
 
   it('raises the version flag whatever its payload', () => {

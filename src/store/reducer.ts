@@ -1,12 +1,6 @@
-import type { Address, Category, DiscountCode, Market, Product } from '../api/types';
-import { type Action, ActionTypes } from './actions';
+import type { Address, Product } from '../api/types';
+import { type Action, ActionTypes, type AddToCartPayload } from './actions';
 import { type AppState, type Cart, type CartItem, cartInitialState, type QueuedModal } from './state';
-
-export interface AddToCartPayload {
-  product: Product;
-  selected: CartItem['selected'];
-  quantity?: number;
-}
 
 /** A random number below 1000, a hyphen and the epoch milliseconds. */
 export function generateCartItemId(): string {
@@ -14,23 +8,37 @@ export function generateCartItemId(): string {
 }
 
 // A reorder adds several lines in the same millisecond, where the random part
-// alone can repeat: draw again until the id is free in this cart.
+// alone can repeat: draw again until the id is free in this cart. Should the
+// draws keep repeating (a stopped clock, a broken random source), a counter
+// gives an id no line holds, rather than a loop that never ends.
+const ID_DRAWS = 20;
+let idCounter = 0;
+
 function uniqueCartItemId(lines: CartItem[]): string {
   const taken = new Set(lines.map((line) => line.id));
-  let id = generateCartItemId();
-  while (taken.has(id)) id = generateCartItemId();
+  for (let draw = 0; draw < ID_DRAWS; draw += 1) {
+    const id = generateCartItemId();
+    if (!taken.has(id)) return id;
+  }
+  let id: string;
+  do {
+    idCounter += 1;
+    id = `${generateCartItemId()}-${idCounter}`;
+  } while (taken.has(id));
   return id;
 }
 
 const freshCart = (): Cart => ({ ...cartInitialState, products: [] });
 
-const asList = <T>(payload: unknown): T[] => (Array.isArray(payload) ? [...(payload as T[])] : []);
+// The type says a list; a malformed reply may still bring something else.
+const asList = <T>(payload: readonly T[] | null | undefined): T[] =>
+  Array.isArray(payload) ? [...payload] : [];
 
 function withCart(state: AppState, cart: Partial<Cart>): AppState {
   return { ...state, cart: { ...state.cart, ...cart } };
 }
 
-function mapLine(state: AppState, id: unknown, change: (line: CartItem) => CartItem): CartItem[] {
+function mapLine(state: AppState, id: string, change: (line: CartItem) => CartItem): CartItem[] {
   return state.cart.products.map((line) => (line.id === id ? change(line) : line));
 }
 
@@ -135,88 +143,89 @@ function isStale(state: AppState, action: Action): boolean {
 
 export function appReducer(state: AppState, action: Action): AppState {
   if (isStale(state, action)) return state;
-  const { payload } = action;
   switch (action.type) {
     case ActionTypes.SET_DELIVERY_TYPE:
-      return withCart(state, { deliveryType: payload as Cart['deliveryType'] });
+      return withCart(state, { deliveryType: action.payload });
     case ActionTypes.LOGIN:
-      return { ...state, user: payload as AppState['user'] };
+      return { ...state, user: action.payload };
     case ActionTypes.LOGOUT:
       return logout(state);
     case ActionTypes.SET_CATEGORIES:
-      return { ...state, categories: asList<Category>(payload), loaderCategory: true };
+      return { ...state, categories: asList(action.payload), loaderCategory: true };
     case ActionTypes.SET_CODES:
-      return { ...state, codes: asList<DiscountCode>(payload), loaderCodes: true };
+      return { ...state, codes: asList(action.payload), loaderCodes: true };
     case ActionTypes.SET_MARKETS:
-      return { ...state, markets: asList<Market>(payload) };
+      return { ...state, markets: asList(action.payload) };
     case ActionTypes.SET_SELECTED:
-      return payload ? { ...state, selectedMarket: payload as Market } : leaveMarket(state);
+      return action.payload ? { ...state, selectedMarket: action.payload } : leaveMarket(state);
     case ActionTypes.SET_LAST_ORDERS:
-      return { ...state, lastOrders: payload as AppState['lastOrders'] };
+      return { ...state, lastOrders: action.payload };
     case ActionTypes.SET_FAVORITES:
-      return { ...state, favorites: payload as AppState['favorites'] };
+      return { ...state, favorites: action.payload };
     case ActionTypes.DELETE_FAVORITES:
       return state;
     case ActionTypes.SET_ERROR_VERSION:
       return { ...state, setErrorVersion: true };
     case ActionTypes.SET_PRODUCT_FEATURES:
-      return { ...state, productFeatures: payload as AppState['productFeatures'] };
+      return { ...state, productFeatures: action.payload };
     case ActionTypes.SET_ADDRESSES:
-      return { ...state, addresses: payload as AppState['addresses'] };
+      return { ...state, addresses: action.payload };
     case ActionTypes.SET_FAVORITE_ADDRESS:
-      return setFavoriteAddress(state, payload as Address | null | undefined);
+      return setFavoriteAddress(state, action.payload);
     case ActionTypes.CLEAR_CART:
       return { ...state, cart: freshCart() };
     case ActionTypes.ADD_TO_CART:
-      return addToCart(state, payload as AddToCartPayload);
-    case ActionTypes.REMOVE_FROM_CART:
-      return withCart(state, { products: state.cart.products.filter((line) => line.id !== payload) });
+      return addToCart(state, action.payload);
+    case ActionTypes.REMOVE_FROM_CART: {
+      const lineId = action.payload;
+      return withCart(state, { products: state.cart.products.filter((line) => line.id !== lineId) });
+    }
     case ActionTypes.EDIT_PRODUCT_IN_CART: {
-      const edited = payload as CartItem;
+      const edited = action.payload;
       return withCart(state, { products: mapLine(state, edited.id, () => edited) });
     }
     case ActionTypes.INCREASE_QUANTITY:
       return withCart(state, {
-        products: mapLine(state, payload, (line) => ({ ...line, quantity: line.quantity + 1 })),
+        products: mapLine(state, action.payload, (line) => ({ ...line, quantity: line.quantity + 1 })),
       });
     case ActionTypes.DECREASE_QUANTITY:
       return withCart(state, {
-        products: mapLine(state, payload, (line) => ({ ...line, quantity: line.quantity - 1 })).filter(
+        products: mapLine(state, action.payload, (line) => ({ ...line, quantity: line.quantity - 1 })).filter(
           (line) => line.quantity > 0,
         ),
       });
     case ActionTypes.SET_QUOTE_DELIVERY_STATUS:
-      return withCart(state, { quoteDeliveryStatus: payload as Cart['quoteDeliveryStatus'] });
+      return withCart(state, { quoteDeliveryStatus: action.payload });
     case ActionTypes.SET_DELIVERY_VALUE:
-      return withCart(state, { deliveryValue: payload as number });
+      return withCart(state, { deliveryValue: action.payload });
     case ActionTypes.SET_CURBSIDE_HELP:
-      return withCart(state, { curbsideHelp: payload as string });
+      return withCart(state, { curbsideHelp: action.payload });
     case ActionTypes.SET_TIP_VALUE: {
-      const tip = payload as Pick<Cart, 'tipPercent' | 'tipValue'>;
+      const tip = action.payload;
       return withCart(state, { tipPercent: tip.tipPercent, tipValue: tip.tipValue });
     }
     case ActionTypes.SET_DISCOUNT_CODE:
-      return withCart(state, { discount: (payload as Cart['discount']) ?? null });
+      return withCart(state, { discount: action.payload ?? null });
     case ActionTypes.SET_DOORDASH_QUOTE:
-      return withCart(state, { doordashResponse: (payload as Cart['doordashResponse']) ?? null });
+      return withCart(state, { doordashResponse: action.payload ?? null });
     case ActionTypes.SET_MARKETS_LOADER:
-      return { ...state, loaderMarkets: payload as boolean };
+      return { ...state, loaderMarkets: action.payload };
     case ActionTypes.SET_FEATURES_LOADER:
-      return { ...state, loaderFeatures: payload as boolean };
+      return { ...state, loaderFeatures: action.payload };
     case ActionTypes.SET_ORDERS_LOADER:
-      return { ...state, loaderOrders: payload as boolean };
+      return { ...state, loaderOrders: action.payload };
     case ActionTypes.SET_EVENT_LISTENER:
-      return { ...state, eventListener: payload as AppState['eventListener'] };
+      return { ...state, eventListener: action.payload };
     case ActionTypes.SET_ORDERS:
-      return { ...state, orders: payload as AppState['orders'] };
+      return { ...state, orders: action.payload };
     case ActionTypes.CLEAR_ORDERS:
       return { ...state, orders: null };
     case ActionTypes.ADD_MODAL:
-      return addModal(state, payload as QueuedModal);
+      return addModal(state, action.payload);
     case ActionTypes.DELETE_LAST_MODAL:
       return state.modals.length ? { ...state, modals: state.modals.slice(0, -1) } : state;
     case ActionTypes.SET_PAGE_LOADER:
-      return { ...state, pageLoader: payload as boolean };
+      return { ...state, pageLoader: action.payload };
     default:
       return state;
   }

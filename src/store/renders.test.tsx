@@ -1,15 +1,15 @@
 import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { AxiosAdapter } from 'axios';
-import { type ComponentType, memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { createTestStore } from '../../test/StoreWrapper';
 import { renderScreen } from '../../test/renderScreen';
-import { useFavorites, useUser } from '../accessors';
 import { api } from '../api';
-import type { Market, Product, User } from '../api/types';
+import type { Category, Market, Product, User } from '../api/types';
+import { CategoryCard } from '../components/CategoryCard';
 import { Header } from '../components/Header';
+import { ProductCard } from '../components/ProductCard';
 import { MainRoutes } from '../routes/MainRoutes';
 import { RenderCount, resetRenderCounts, updatesOf } from '../utils/renderCount';
 import { type Action, ActionTypes } from './actions';
@@ -42,21 +42,13 @@ const product = (n: number): Product => ({
 });
 const MENU = Array.from({ length: 50 }, (_, i) => product(i + 1));
 
-/**
- * Stands in for the menu's product card until it is built: memoised, given
- * its own record, reading what the real card reads (the user and the
- * favourite operations). To measure the real card, set `Card` to it.
- */
-const FixtureCard = memo(function FixtureCard({ product: item }: { product: Product }) {
-  const { user: shopper } = useUser();
-  const { createFavorite } = useFavorites();
-  return (
-    <Pressable accessibilityRole="button" onPress={() => void createFavorite(item.id)}>
-      <Text>{shopper ? `${item.name} for ${shopper.name}` : item.name}</Text>
-    </Pressable>
-  );
-});
-const Card: ComponentType<{ product: Product }> = FixtureCard;
+const CATEGORIES: Category[] = Array.from({ length: 8 }, (_, i) => ({
+  id: `c${i + 1}`,
+  name: `Group ${i + 1}`,
+  image: '',
+  products: [],
+}));
+const refetch = () => undefined;
 
 const goShop = () => undefined;
 
@@ -66,9 +58,14 @@ function MenuScreen() {
   return (
     <View>
       <Header goShop={goShop} />
+      {CATEGORIES.map((category) => (
+        <RenderCount key={category.id} id="category-card">
+          <CategoryCard categoryId={category.id} name={category.name} imageUrl={category.image} />
+        </RenderCount>
+      ))}
       {MENU.map((item) => (
         <RenderCount key={item.id} id="card">
-          <Card product={item} />
+          <ProductCard productData={item} refetch={refetch} />
         </RenderCount>
       ))}
     </View>
@@ -101,7 +98,7 @@ async function showMenu() {
   return { ...view, dispatch };
 }
 
-describe('a menu of 50 cards', () => {
+describe('a menu of 50 product cards and 8 category cards', () => {
   it.each<[string, (lineId: string) => Action, number]>([
     ['a cart add', () => add(MENU[1]), 1],
     ['a quantity change', (lineId) => ({ type: ActionTypes.INCREASE_QUANTITY, payload: lineId }), 0],
@@ -123,18 +120,18 @@ describe('a menu of 50 cards', () => {
     expect(screen.getByTestId('header-cart-badge', { includeHiddenElements: true })).toHaveTextContent('2');
   });
 
-  it('redraws every card, and not the badge, when the selected store gets a fresh record', async () => {
+  it('redraws every product card, and not the badge, when the selected store gets a fresh record', async () => {
     const { dispatch } = await showMenu();
     await dispatch({ type: ActionTypes.SET_SELECTED, payload: { ...market } });
     expect(updatesOf('card')).toBe(MENU.length);
     expect(updatesOf('HeaderBadge')).toBe(0);
   });
 
-  it('redraws the cards when the user changes', async () => {
+  it('redraws the product cards, which read the user, when the user changes', async () => {
     const { dispatch } = await showMenu();
     await dispatch({ type: ActionTypes.LOGIN, payload: { ...user, name: 'Bea' } });
     expect(updatesOf('card')).toBe(MENU.length);
-    expect(screen.getAllByText(/for Bea$/)).toHaveLength(MENU.length);
+    expect(updatesOf('category-card')).toBe(0);
   });
 });
 
@@ -200,5 +197,13 @@ describe('renderScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Go to the cart' }));
     expect(await screen.findByTestId('route-Market')).toBeTruthy();
     expect(currentRoute()).toMatchObject({ tab: 'Auth', name: 'Market' });
+  });
+
+  it('puts a real screen on another route when told', async () => {
+    const Cart = () => <Text testID="real-cart">The cart</Text>;
+    await renderScreen(GoToCart, { tab: 'Home', route: 'Features', screens: { Auth: { Market: Cart } } });
+    fireEvent.press(screen.getByRole('button', { name: 'Go to the cart' }));
+    expect(await screen.findByTestId('real-cart')).toBeTruthy();
+    expect(screen.queryByTestId('route-Market')).toBeNull();
   });
 });

@@ -81,6 +81,19 @@ describe('the worked example', () => {
 });
 
 describe('rounding around halves', () => {
+  // Tax is rounded to tenths of a cent first and then to cents; rounding once
+  // gives another cent for these subtotals.
+  it.each([
+    [0.07, 0.01],
+    [0.22, 0.01],
+    [0.35, 0.03],
+    [1.64, 0.12],
+    [2.22, 0.15],
+    [49.35, 3.46],
+  ])('a subtotal of %s is taxed %s', (subtotal, tax) => {
+    expect(calculateTax(subtotal)).toBe(tax);
+  });
+
   it.each([
     // subtotal after discount, fee, tax, 15 % tip
     [1.25, 0.13, 0.09, 0.19],
@@ -140,6 +153,17 @@ describe('discounts and tips', () => {
 
   it('gives no discount without a code', () => {
     expect(calculateDiscountValue(50, null)).toBe(0);
+  });
+
+  // A minimum that cannot be compared refuses the discount, whatever the subtotal.
+  it.each([
+    ['missing', undefined],
+    ['not a number', NaN],
+    ['a text that is no number', 'fifteen'],
+  ])('gives no discount for a code whose minimum is %s', (_case, upTo) => {
+    const odd = { ...code(10, 0), upTo } as unknown as DiscountCode;
+    expect(calculateDiscountValue(50, odd)).toBe(0);
+    expect(calculateDiscountValue(0, odd)).toBe(0);
   });
 
   it.each([

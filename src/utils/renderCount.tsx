@@ -4,7 +4,10 @@ import { Profiler, type ProfilerOnRenderCallback, type ReactNode } from 'react';
  * Counts how often pieces of the screen redraw, for the render tests and the
  * benchmarks. Only test builds (jest) and bench builds
  * (EXPO_PUBLIC_RENDER_COUNTS=1) count; elsewhere `RenderCount` is its children
- * and costs nothing.
+ * and costs nothing. React calls no Profiler callback in its production build,
+ * so a bench build is a development export (`expo export --dev`) or one that
+ * maps react-dom to react-dom/profiling; the page then offers the tallies as
+ * `window.__tuvennaRenderCounts()`.
  *
  * A `RenderCount` counts one commit whenever the component that draws it
  * redraws, or something inside it does. Place it inside the piece you measure

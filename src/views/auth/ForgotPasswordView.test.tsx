@@ -1,7 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ForgotPasswordView } from './ForgotPasswordView';
-import { messagesOf, mountSignIn, typeInto } from './signInTestKit';
+import { renderScreen } from '../../../test/renderScreen';
+import { messagesOf, typeInto } from './signInTestKit';
+
+jest.useFakeTimers();
 
 async function settle() {
   await act(async () => undefined);
@@ -14,7 +17,7 @@ describe('ForgotPasswordView rules', () => {
     { typed: ' Mara@Example.test ', shown: null },
     { typed: '', shown: 'This field is required' },
   ])('"$typed" shows $shown', async ({ typed, shown }) => {
-    mountSignIn({ screens: { Forgot: ForgotPasswordView }, route: 'Forgot' });
+    await renderScreen(ForgotPasswordView, { route: 'Forgot' });
     await settle();
     typeInto('Email', 'x');
     typeInto('Email', typed);
@@ -23,7 +26,7 @@ describe('ForgotPasswordView rules', () => {
   });
 
   it('a press on an empty form shows the message and starts nothing', async () => {
-    const store = mountSignIn({ screens: { Forgot: ForgotPasswordView }, route: 'Forgot' });
+    const { store } = await renderScreen(ForgotPasswordView, { route: 'Forgot' });
     await settle();
     fireEvent.press(screen.getByRole('button', { name: 'Send' }));
     await settle();

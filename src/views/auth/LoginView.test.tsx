@@ -2,7 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ActionTypes } from '../../store';
 import { LoginView } from './LoginView';
-import { messagesOf, mountSignIn, typeInto } from './signInTestKit';
+import { renderScreen } from '../../../test/renderScreen';
+import { messagesOf, typeInto } from './signInTestKit';
+
+jest.useFakeTimers();
 
 const FIELDS = ['email', 'password'];
 
@@ -11,7 +14,7 @@ async function settle() {
 }
 
 async function mountLogin() {
-  const store = mountSignIn({ screens: { Login: LoginView }, route: 'Login' });
+  const { store } = await renderScreen(LoginView, { route: 'Login' });
   await settle();
   return store;
 }
@@ -83,20 +86,19 @@ describe('LoginView rules', () => {
 
 describe('LoginView links', () => {
   it.each([
-    { tab: 'Auth', link: 'Forgot password?', lands: 'probe-Auth-Forgot' },
-    { tab: 'Auth', link: 'Register', lands: 'probe-Auth-Register' },
+    { tab: 'Auth', link: 'Forgot password?', lands: { tab: 'Auth', name: 'Forgot' } },
+    { tab: 'Auth', link: 'Register', lands: { tab: 'Auth', name: 'Register' } },
     // A guest's Settings screens show the login screen in place.
-    { tab: 'Settings', link: 'Forgot password?', lands: 'probe-Auth-Forgot' },
-    { tab: 'Settings', link: 'Register', lands: 'probe-Settings-Register' },
-  ] as const)('in the $tab tab, $link opens $lands', async ({ tab, link, lands }) => {
-    mountSignIn({
-      screens: { Login: LoginView, Profile: LoginView },
-      tab,
-      route: tab === 'Auth' ? 'Login' : 'Profile',
-    });
+    { tab: 'Settings', link: 'Forgot password?', lands: { tab: 'Auth', name: 'Forgot' } },
+    { tab: 'Settings', link: 'Register', lands: { tab: 'Settings', name: 'Register' } },
+  ] as const)('in the $tab tab, $link opens $lands.name of $lands.tab', async ({ tab, link, lands }) => {
+    const { currentRoute } =
+      tab === 'Auth'
+        ? await renderScreen(LoginView, { route: 'Login' })
+        : await renderScreen(LoginView, { tab: 'Settings', route: 'Profile' });
     await settle();
     fireEvent.press(screen.getByRole('button', { name: link }));
     await settle();
-    expect(screen.getByTestId(lands)).toBeTruthy();
+    expect(currentRoute()).toMatchObject(lands);
   });
 });

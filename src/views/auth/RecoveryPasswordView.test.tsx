@@ -1,8 +1,12 @@
 import { act, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 
 import { editionConfig } from '../../config';
 import { RecoveryPasswordView } from './RecoveryPasswordView';
-import { messagesOf, mountSignIn, typeInto } from './signInTestKit';
+import { renderScreen } from '../../../test/renderScreen';
+import { messagesOf, typeInto } from './signInTestKit';
+
+jest.useFakeTimers();
 
 const FIELDS = ['code', 'password', 'confirmPassword'];
 const LABELS = ['Code', 'Password', 'Confirm Password'];
@@ -14,8 +18,7 @@ async function settle() {
 }
 
 async function mountRecovery() {
-  mountSignIn({
-    screens: { RecoveryPassword: RecoveryPasswordView },
+  await renderScreen(RecoveryPasswordView as ComponentType, {
     route: 'RecoveryPassword',
     params: { email: 'mara@example.test' },
   });

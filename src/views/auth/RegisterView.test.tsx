@@ -2,7 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ActionTypes } from '../../store';
 import { RegisterView } from './RegisterView';
-import { messagesOf, mountSignIn, typeInto } from './signInTestKit';
+import { renderScreen } from '../../../test/renderScreen';
+import { messagesOf, typeInto } from './signInTestKit';
+
+jest.useFakeTimers();
 
 const FIELDS = ['name', 'surname', 'phone', 'email', 'password', 'confirmPassword'];
 const LABELS = ['Name*', 'Last name*', 'Phone*', 'Email*', 'Password*', 'Confirm Password*'];
@@ -12,9 +15,9 @@ async function settle() {
 }
 
 async function mountRegister() {
-  const store = mountSignIn({ screens: { Register: RegisterView }, route: 'Register' });
+  const view = await renderScreen(RegisterView, { route: 'Register' });
   await settle();
-  return store;
+  return view;
 }
 
 const valid = ['Mara', 'Lind', '3055550199', 'mara@example.test', 'secret1', 'secret1'];
@@ -82,7 +85,7 @@ describe('RegisterView rules', () => {
   });
 
   it('a press with failing rules shows the messages and starts nothing', async () => {
-    const store = await mountRegister();
+    const { store } = await mountRegister();
     fireEvent.press(screen.getByRole('button', { name: 'Register' }));
     await settle();
     expect(messagesOf(FIELDS).confirmPassword).toBe('Confirm password is required');
@@ -102,10 +105,10 @@ describe('RegisterView terms row', () => {
   });
 
   it('the "terms and conditions" text is a link and "Login" opens the Auth tab login', async () => {
-    await mountRegister();
+    const { currentRoute } = await mountRegister();
     expect(screen.getByRole('link', { name: 'terms and conditions' })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Login' }));
     await settle();
-    expect(screen.getByTestId('probe-Auth-Login')).toBeTruthy();
+    expect(currentRoute()).toMatchObject({ tab: 'Auth', name: 'Login' });
   });
 });

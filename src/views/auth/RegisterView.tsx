@@ -152,6 +152,7 @@ export function RegisterView() {
             aria-label="Accept the terms and conditions"
             onPress={() => setAccepted((ticked) => !ticked)}
             hitSlop={8}
+            style={styles.box}
           >
             <MaterialCommunityIcons
               name={accepted ? 'checkbox-marked' : 'checkbox-blank-outline'}
@@ -192,7 +193,8 @@ export function RegisterView() {
 }
 
 const styles = StyleSheet.create({
-  terms: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: theme.spacing(1) },
+  terms: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+  box: { marginRight: theme.spacing(2) },
   termsText: { color: theme.colors.grey[800], fontSize: 14 },
   termsLink: { paddingVertical: 0, paddingHorizontal: 0, borderRadius: 0 },
   termsLinkText: {

@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { useAuth, useModals, useUser } from '../../accessors';
 import { Button, ErrorMessages, Header, Layout } from '../../components';
 import { loginPush } from '../../platform/push';
+import { log } from '../../utils/log';
 import {
   AuthFooter,
   AuthHeading,
@@ -15,7 +16,6 @@ import {
   useSingleFlight,
 } from './AuthForm';
 import { CODE_LENGTH } from './RecoveryPasswordView';
-import { log } from '../../utils/log';
 
 export const USER_VERIFIED = 'User verified successfully';
 export const VERIFICATION_SENT = 'Verification code has been sent successfully to your email';

@@ -1,13 +1,19 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 import { OneSignal } from 'react-native-onesignal';
 
 import { USERS } from '../../../server/seed';
 import { signIn, withLoopbackStandIn } from '../../../test/accessorKit';
+import type { TestStore } from '../../../test/StoreWrapper';
 import { getStoredToken, removeStoredToken } from '../../api';
 import type { User } from '../../api/types';
 import { CODE_SENT, ForgotPasswordView } from './ForgotPasswordView';
 import { CODE_NOT_SENT, PASSWORD_CHANGED, RecoveryPasswordView } from './RecoveryPasswordView';
-import { mountSignIn, typeInto } from './signInTestKit';
+import { renderScreen } from '../../../test/renderScreen';
+import { typeInto } from './signInTestKit';
+
+// The tab bar runs timers; the stand-in answers over loopback all the same.
+jest.useFakeTimers();
 import { USER_VERIFIED, VERIFICATION_SENT, VerifiedView } from './VerifiedView';
 
 const { standIn, log } = withLoopbackStandIn();
@@ -20,7 +26,7 @@ async function bodiesOf(path: string) {
   return (await standIn().requests()).filter((entry) => entry.path === path).map((entry) => entry.body);
 }
 
-const modalsOf = (store: ReturnType<typeof mountSignIn>) =>
+const modalsOf = (store: TestStore) =>
   store.getState().modals.map(({ message, variant }) => ({ message, variant }));
 
 async function press(name: string) {
@@ -33,11 +39,12 @@ async function latestCode(email: string, kind: 'verification' | 'recovery') {
   return mails[mails.length - 1]?.code;
 }
 
-const screens = { Forgot: ForgotPasswordView, RecoveryPassword: RecoveryPasswordView };
+// The recovery screen stands on its route as the forgotten-password screen opens it.
+const screens = { Auth: { RecoveryPassword: RecoveryPasswordView as ComponentType } };
 
 describe('forgotten password', () => {
   it('"Send" cleans the e-mail and opens the recovery screen with the e-mail as typed', async () => {
-    const store = mountSignIn({ screens, route: 'Forgot' });
+    const { store } = await renderScreen(ForgotPasswordView, { route: 'Forgot', screens });
     await settle();
     typeInto('Email', ' Olivia@Example.com ');
     await settle();
@@ -58,7 +65,7 @@ describe('forgotten password', () => {
   });
 
   it('an unknown e-mail shows the server text and stays', async () => {
-    const store = mountSignIn({ screens, route: 'Forgot' });
+    const { store } = await renderScreen(ForgotPasswordView, { route: 'Forgot', screens });
     await settle();
     typeInto('Email', 'nobody@example.com');
     await settle();
@@ -72,7 +79,10 @@ describe('forgotten password', () => {
 
 describe('password recovery', () => {
   async function mountRecovery(email: string = USERS.verified.email) {
-    const store = mountSignIn({ screens, route: 'RecoveryPassword', params: { email } });
+    const { store } = await renderScreen(RecoveryPasswordView as ComponentType, {
+      route: 'RecoveryPassword',
+      params: { email },
+    });
     await settle();
     return store;
   }
@@ -91,7 +101,7 @@ describe('password recovery', () => {
     const store = await mountRecovery();
     await change(code, 'Brand new 1');
 
-    expect(await screen.findByTestId('probe-Home-Features')).toBeTruthy();
+    expect(await screen.findByTestId('route-Features')).toBeTruthy();
     expect(await bodiesOf('/api/users/recovery-password')).toEqual([{ code, password: '[hidden]' }]);
     const { user } = store.getState();
     expect(user).toMatchObject({ id: USERS.verified.id });
@@ -135,9 +145,9 @@ describe('password recovery', () => {
 });
 
 describe('account verification', () => {
-  async function mountUnverified(): Promise<{ store: ReturnType<typeof mountSignIn>; user: User }> {
+  async function mountUnverified(): Promise<{ store: TestStore; user: User }> {
     const user = await signIn(standIn(), { who: 'unverified', withToken: true });
-    const store = mountSignIn({ screens: { Verified: VerifiedView }, route: 'Verified', state: { user } });
+    const { store } = await renderScreen(VerifiedView, { route: 'Verified', state: { user } });
     await settle();
     return { store, user };
   }
@@ -153,7 +163,7 @@ describe('account verification', () => {
     typeInto('Code*', await latestCode(USERS.unverified.email, 'verification'));
     await press('Verify');
 
-    expect(await screen.findByTestId('probe-Auth-Categories')).toBeTruthy();
+    expect(await screen.findByTestId('route-Categories')).toBeTruthy();
     expect(store.getState().user).toMatchObject({ id: USERS.unverified.id, isVerified: true });
     expect(OneSignal.login).toHaveBeenCalledWith(USERS.unverified.id);
     expect(modalsOf(store).at(-1)).toEqual({ message: USER_VERIFIED, variant: 'success' });
@@ -182,7 +192,7 @@ describe('account verification', () => {
   });
 
   it('without a signed-in user "Resend" only notes it in the console', async () => {
-    const store = mountSignIn({ screens: { Verified: VerifiedView }, route: 'Verified' });
+    const { store } = await renderScreen(VerifiedView, { route: 'Verified' });
     await settle();
     await press('Resend');
     expect(log().mock.calls).toContainEqual(['User missed']);
@@ -195,6 +205,7 @@ describe('account verification', () => {
     expect(screen.getByLabelText('Code*').props.maxLength).toBe(5);
     typeInto('Code*', 'aB 1c');
     await press('Verify');
+    expect(await screen.findByTestId('verified-error-0')).toBeTruthy();
     expect(await bodiesOf('/api/users/verify-register')).toEqual([
       { code: 'aB 1c', email: USERS.unverified.email },
     ]);

@@ -1,12 +1,17 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { OneSignal } from 'react-native-onesignal';
 
 import { USERS } from '../../../server/seed';
 import { withLoopbackStandIn } from '../../../test/accessorKit';
+import type { TestStore } from '../../../test/StoreWrapper';
 import { getStoredToken } from '../../api';
 import { LOGIN_SUCCESS, LoginView } from './LoginView';
 import { REGISTER_SUCCESS, RegisterView, TERMS_REQUIRED } from './RegisterView';
-import { mountSignIn, typeInto } from './signInTestKit';
+import { renderScreen } from '../../../test/renderScreen';
+import { typeInto } from './signInTestKit';
+
+// The tab bar runs timers; the stand-in answers over loopback all the same.
+jest.useFakeTimers();
 
 const { standIn } = withLoopbackStandIn();
 
@@ -18,7 +23,7 @@ async function bodiesOf(path: string) {
   return (await standIn().requests()).filter((entry) => entry.path === path).map((entry) => entry.body);
 }
 
-const modalsOf = (store: ReturnType<typeof mountSignIn>) =>
+const modalsOf = (store: TestStore) =>
   store.getState().modals.map(({ message, variant }) => ({ message, variant }));
 
 async function press(name: string) {
@@ -28,19 +33,19 @@ async function press(name: string) {
 
 describe('LoginView against the stand-in', () => {
   async function logIn(email: string, password: string) {
-    const store = mountSignIn({ screens: { Login: LoginView }, route: 'Login' });
+    const view = await renderScreen(LoginView, { route: 'Login' });
     await settle();
     typeInto('Email', email);
     typeInto('Password', password);
     await settle();
     await press('Login');
-    return store;
+    return view;
   }
 
   it('sends the e-mail trimmed and lower-cased with the push token and id, and signs in', async () => {
-    const store = await logIn(' Olivia@Example.COM ', USERS.verified.password);
+    const { store } = await logIn(' Olivia@Example.COM ', USERS.verified.password);
 
-    expect(await screen.findByTestId('probe-Auth-Categories')).toBeTruthy();
+    expect(await screen.findByTestId('route-Categories')).toBeTruthy();
     expect(await bodiesOf('/api/users/login')).toEqual([
       {
         email: 'olivia@example.com',
@@ -57,8 +62,36 @@ describe('LoginView against the stand-in', () => {
     expect(state.pageLoader).toBe(false);
   });
 
+  it('reads the push subscription at the press, not when the screen was made', async () => {
+    const { pushSubscription } = OneSignal.User as unknown as Record<string, Record<string, jest.Mock>>;
+    const { store } = await renderScreen(LoginView, { route: 'Login' });
+    // The subscription changes while the screen shows.
+    pushSubscription.getTokenAsync.mockResolvedValueOnce('later-token');
+    pushSubscription.getIdAsync.mockResolvedValueOnce('later-id');
+    typeInto('Email', USERS.verified.email);
+    typeInto('Password', USERS.verified.password);
+    await settle();
+    await press('Login');
+    await waitFor(() => expect(store.getState().user).not.toBeNull());
+
+    expect(await bodiesOf('/api/users/login')).toEqual([
+      expect.objectContaining({ oneSignalPushToken: 'later-token', oneSignalUserId: 'later-id' }),
+    ]);
+  });
+
+  it('sends empty push fields when the device has no subscription yet', async () => {
+    const { pushSubscription } = OneSignal.User as unknown as Record<string, Record<string, jest.Mock>>;
+    pushSubscription.getTokenAsync.mockResolvedValueOnce(null);
+    pushSubscription.getIdAsync.mockResolvedValueOnce(null);
+    const { store } = await logIn(USERS.verified.email, USERS.verified.password);
+    await waitFor(() => expect(store.getState().user).not.toBeNull());
+    expect(await bodiesOf('/api/users/login')).toEqual([
+      expect.objectContaining({ oneSignalPushToken: '', oneSignalUserId: '' }),
+    ]);
+  });
+
   it('a refused login shows the server text, keeps the form and queues nothing', async () => {
-    const store = await logIn(USERS.verified.email, 'wrong-password');
+    const { store } = await logIn(USERS.verified.email, 'wrong-password');
 
     expect(await screen.findByText('Invalid email or password')).toBeTruthy();
     expect(screen.getByLabelText('Email').props.value).toBe(USERS.verified.email);
@@ -73,14 +106,15 @@ describe('LoginView against the stand-in', () => {
 
   it('sends the login once for a double tap', async () => {
     await standIn().fault({ path: '/users/login', delayMs: 200, times: 1 });
-    mountSignIn({ screens: { Login: LoginView }, route: 'Login' });
+    const { currentRoute } = await renderScreen(LoginView, { route: 'Login' });
     await settle();
     typeInto('Email', USERS.verified.email);
     typeInto('Password', USERS.verified.password);
     await settle();
     fireEvent.press(screen.getByRole('button', { name: 'Login' }));
     fireEvent.press(screen.getByRole('button', { name: 'Login' }));
-    expect(await screen.findByTestId('probe-Auth-Categories')).toBeTruthy();
+    expect(await screen.findByTestId('route-Categories')).toBeTruthy();
+    expect(currentRoute()).toMatchObject({ tab: 'Auth', name: 'Categories' });
     expect(await bodiesOf('/api/users/login')).toHaveLength(1);
   });
 });
@@ -96,15 +130,15 @@ describe('RegisterView against the stand-in', () => {
   };
 
   async function mountFilled() {
-    const store = mountSignIn({ screens: { Register: RegisterView }, route: 'Register' });
+    const view = await renderScreen(RegisterView, { route: 'Register' });
     await settle();
     for (const [label, text] of Object.entries(shopper)) typeInto(label, text);
     await settle();
-    return store;
+    return view;
   }
 
   it('with the box unticked, each press adds the terms text once more and sends nothing', async () => {
-    const store = await mountFilled();
+    const { store } = await mountFilled();
     for (let i = 0; i < 3; i += 1) await press('Register');
 
     expect(screen.getAllByText(TERMS_REQUIRED)).toHaveLength(3);
@@ -115,11 +149,11 @@ describe('RegisterView against the stand-in', () => {
   });
 
   it('sends "+1" and the digits, the cleaned e-mail and no confirmation, then signs the new shopper in', async () => {
-    const store = await mountFilled();
+    const { store } = await mountFilled();
     fireEvent.press(screen.getByRole('checkbox', { name: 'Accept the terms and conditions' }));
     await press('Register');
 
-    expect(await screen.findByTestId('probe-Auth-Categories')).toBeTruthy();
+    expect(await screen.findByTestId('route-Categories')).toBeTruthy();
     expect(await bodiesOf('/api/users/register')).toEqual([
       {
         name: 'Mara',
@@ -142,7 +176,7 @@ describe('RegisterView against the stand-in', () => {
   });
 
   it('a refused registration shows the server text and signs nobody in', async () => {
-    const store = mountSignIn({ screens: { Register: RegisterView }, route: 'Register' });
+    const { store } = await renderScreen(RegisterView, { route: 'Register' });
     await settle();
     for (const [label, text] of Object.entries({ ...shopper, 'Email*': USERS.verified.email })) {
       typeInto(label, text);

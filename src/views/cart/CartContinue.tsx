@@ -7,12 +7,12 @@ import type { DiscountCode, Market, User } from '../../api/types';
 import { Button } from '../../components';
 import { editionConfig } from '../../config';
 import { usePaymentSheet } from '../../platform/payments';
-import { ActionTypes, type CartItem, useAppContext } from '../../store';
+import { ActionTypes, type CartItem, useAppDispatch, useAppStore } from '../../store';
+import { log } from '../../utils/log';
 import { type FreshQuote, handleCreateOrder } from './checkout';
 import { instanceLanguage } from './language';
 import { useCartNavigation } from './navigation';
 import type { ReviewValues } from './reviewValues';
-import { log } from '../../utils/log';
 
 const { theme } = editionConfig;
 
@@ -43,7 +43,8 @@ export function CartContinue({
   enabled = true,
 }: CartContinueProps) {
   const t = instanceLanguage('en');
-  const { state, dispatch } = useAppContext();
+  const store = useAppStore();
+  const dispatch = useAppDispatch();
   const { enqueueModal } = useModals();
   const payment = usePaymentSheet();
   const navigation = useCartNavigation();
@@ -86,6 +87,8 @@ export function CartContinue({
     if (running.current) return;
     running.current = true;
     setBusy(true);
+    // The cart as it is at the press, not as it was at the last drawing.
+    const { cart } = store.getState();
     try {
       await handleCreateOrder(
         {
@@ -94,7 +97,7 @@ export function CartContinue({
           user,
           products,
           discountCode,
-          cart: { deliveryType: state.cart.deliveryType, curbsideHelp: state.cart.curbsideHelp },
+          cart: { deliveryType: cart.deliveryType, curbsideHelp: cart.curbsideHelp },
         },
         {
           freshQuote,

@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useEffect, useRef } from 'react';
+import { useEffect, useEffectEvent } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useCart, useMarkets } from '../../accessors';
@@ -52,15 +52,14 @@ function EmptyCart() {
 export function CartView() {
   const navigation = useCartNavigation();
   const { cart, fetchUserAddresses, fetchFavoriteAddress } = useCart();
-  const loaders = useRef({ fetchUserAddresses, fetchFavoriteAddress });
-  loaders.current = { fetchUserAddresses, fetchFavoriteAddress };
+  const loadAddresses = useEffectEvent(() => {
+    void fetchUserAddresses();
+    void fetchFavoriteAddress();
+  });
 
   // The addresses and the favourite one load each time the route opens anew;
   // the favourite's arrival makes the review ask for a courier quote.
-  useEffect(() => {
-    void loaders.current.fetchUserAddresses();
-    void loaders.current.fetchFavoriteAddress();
-  }, []);
+  useEffect(() => loadAddresses(), []);
 
   const hasLines = cart.products.length > 0;
 

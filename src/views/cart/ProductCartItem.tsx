@@ -2,10 +2,9 @@ import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import { memo, useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useCart } from '../../accessors';
 import type { Product } from '../../api/types';
 import { editionConfig } from '../../config';
-import type { SelectedOptionGroup } from '../../store';
+import { ActionTypes, type SelectedOptionGroup, useAppDispatch } from '../../store';
 import { getImageUrl, getProductOptionsPrice, numberFix } from '../../utils';
 import { useCartNavigation } from './navigation';
 import { ProductListOptionGroupItem } from './ProductListOptionGroupItem';
@@ -26,7 +25,8 @@ export function linePriceText(price: number, optionsPrice: number, quantity: num
 
 function ProductCartItemView({ product, quantity, productCartId, selected }: ProductCartItemProps) {
   const navigation = useCartNavigation();
-  const { increaseProductCartQty, decreaseProductCartQty, deleteProductToBuy } = useCart();
+  // The store's dispatch alone: a line that read the whole cart would redraw at every change of any line.
+  const dispatch = useAppDispatch();
   const [expanded, setExpanded] = useState(false);
   const optionsPrice = useMemo(() => getProductOptionsPrice(selected), [selected]);
 
@@ -42,7 +42,7 @@ function ProductCartItemView({ product, quantity, productCartId, selected }: Pro
     });
 
   return (
-    <View testID={`cart-line-${productCartId}`}>
+    <View testID={`cart-item-${productCartId}`}>
       <View style={styles.line}>
         <Pressable
           role="button"
@@ -93,7 +93,7 @@ function ProductCartItemView({ product, quantity, productCartId, selected }: Pro
               <Pressable
                 role="button"
                 aria-label={`Decrease quantity of ${product.name}`}
-                onPress={() => decreaseProductCartQty(productCartId)}
+                onPress={() => dispatch({ type: ActionTypes.DECREASE_QUANTITY, payload: productCartId })}
                 hitSlop={6}
               >
                 <MaterialIcons name="remove" size={22} color={theme.primary.main} aria-hidden />
@@ -104,7 +104,7 @@ function ProductCartItemView({ product, quantity, productCartId, selected }: Pro
               <Pressable
                 role="button"
                 aria-label={`Increase quantity of ${product.name}`}
-                onPress={() => increaseProductCartQty(productCartId)}
+                onPress={() => dispatch({ type: ActionTypes.INCREASE_QUANTITY, payload: productCartId })}
                 hitSlop={6}
               >
                 <MaterialIcons name="add" size={22} color={theme.primary.main} aria-hidden />
@@ -113,7 +113,7 @@ function ProductCartItemView({ product, quantity, productCartId, selected }: Pro
             <Pressable
               role="button"
               aria-label={`Remove ${product.name} from cart`}
-              onPress={() => deleteProductToBuy(productCartId)}
+              onPress={() => dispatch({ type: ActionTypes.REMOVE_FROM_CART, payload: productCartId })}
               hitSlop={6}
             >
               <MaterialIcons name="delete" size={24} color={theme.error.main} aria-hidden />

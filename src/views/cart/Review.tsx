@@ -1,11 +1,11 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useEffectEvent, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useCart, useModals } from '../../accessors';
 import { Button, ButtonWithModal, Divider } from '../../components';
 import { editionConfig } from '../../config';
-import { ActionTypes, useAppContext } from '../../store';
+import { ActionTypes, useAppDispatch, useAppSelector } from '../../store';
 import { numberFix } from '../../utils';
 import { CartContinue } from './CartContinue';
 import { instanceLanguage } from './language';
@@ -47,29 +47,29 @@ function Row({
 export function Review() {
   const t = instanceLanguage('en');
   const navigation = useCartNavigation();
-  const { state, dispatch } = useAppContext();
-  const { selectedMarket, user } = state;
+  const dispatch = useAppDispatch();
+  const selectedMarket = useAppSelector((state) => state.selectedMarket);
+  const user = useAppSelector((state) => state.user);
   const { cart, quoteDeliveryOrder } = useCart();
   const { enqueueModal } = useModals();
   const values = useMemo(() => reviewValues(cart), [cart]);
   const { productsSubtotal, orderSubtotal } = values;
 
   // The effects below run on their own triggers, with what the latest drawing holds.
-  const latest = useRef({ cart, quoteDeliveryOrder, enqueueModal });
-  latest.current = { cart, quoteDeliveryOrder, enqueueModal };
+  const latest = useEffectEvent(() => ({ cart, quoteDeliveryOrder, enqueueModal }));
 
   // A code whose minimum the products no longer reach goes, with a word why.
   useEffect(() => {
-    const code = latest.current.cart.discount;
+    const code = latest().cart.discount;
     if (codeNoLongerApplies(code, productsSubtotal)) {
-      latest.current.enqueueModal(minimumMessage(code), 'info');
+      latest().enqueueModal(minimumMessage(code), 'info');
       dispatch({ type: ActionTypes.SET_DISCOUNT_CODE, payload: null });
     }
   }, [productsSubtotal, cart.discount, dispatch]);
 
   // A percentage tip follows the order subtotal; a custom one stays as typed.
   useEffect(() => {
-    const { tipPercent, tipValue } = latest.current.cart;
+    const { tipPercent, tipValue } = latest().cart;
     dispatch({
       type: ActionTypes.SET_TIP_VALUE,
       payload: { tipPercent, tipValue: tipFor(tipPercent, tipValue, orderSubtotal) },
@@ -78,13 +78,13 @@ export function Review() {
 
   // Quote by status: once after the cart was emptied.
   useEffect(() => {
-    const { cart: now, quoteDeliveryOrder: quote } = latest.current;
+    const { cart: now, quoteDeliveryOrder: quote } = latest();
     if (now.quoteDeliveryStatus === 'none') void quote({ amount: REVIEW_QUOTE_AMOUNT, tip: now.tipValue });
   }, [cart.deliveryType, cart.tipValue]);
 
   // Quote by address: each time the favourite address is loaded into the cart.
   useEffect(() => {
-    const { cart: now, quoteDeliveryOrder: quote } = latest.current;
+    const { cart: now, quoteDeliveryOrder: quote } = latest();
     if (now.addressSelected) void quote({ amount: REVIEW_QUOTE_AMOUNT, tip: now.tipValue });
   }, [cart.addressSelected]);
 

@@ -92,7 +92,7 @@ export function Tips({ tipPercent, tipValue, onPreset, onCustom }: TipsProps) {
 }
 
 const styles = StyleSheet.create({
-  block: { paddingHorizontal: theme.spacing(4), paddingVertical: theme.spacing(3), gap: theme.spacing(2) },
+  block: { paddingVertical: theme.spacing(3), gap: theme.spacing(2) },
   title: { fontWeight: 'bold', fontSize: 16, color: theme.primary.main },
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: theme.spacing(2), alignItems: 'center' },
   presets: { flexDirection: 'row', flexWrap: 'wrap', gap: theme.spacing(2) },

@@ -10,9 +10,9 @@ import type {
 import type { PaymentSheet } from '../../platform/paymentTypes';
 import type { Cart, CartItem, ModalVariant } from '../../store';
 import { handleErrorMessage } from '../../utils';
+import { log } from '../../utils/log';
 import { OUT_OF_COVERAGE } from './address/ChooseDeliveryAddress';
 import type { ReviewValues } from './reviewValues';
-import { log } from '../../utils/log';
 
 export const ORDER_CREATE_FAILED = 'Error creating order, try again';
 export const PAYMENT_FAILED = 'Error processing payment';

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useEffectEvent } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -7,7 +7,7 @@ import type { DiscountCode } from '../../api/types';
 import { Button, Divider, Header, Layout, TextInput } from '../../components';
 import { DiscountCodeCard } from '../../components/DiscountCodeCard';
 import { editionConfig } from '../../config';
-import { ActionTypes, useAppContext } from '../../store';
+import { ActionTypes, useAppDispatch, useAppSelector } from '../../store';
 import { calculateProductsSubtotal } from '../../utils';
 import { useCartNavigation } from '../cart/navigation';
 import { CODE_REMOVED, decideCode } from './applyCode';
@@ -26,23 +26,19 @@ function AlreadyUsed() {
 
 export function AddDiscountView() {
   const navigation = useCartNavigation();
-  const { state, dispatch } = useAppContext();
-  const { user } = state;
+  const dispatch = useAppDispatch();
+  const user = useAppSelector((state) => state.user);
   const { codes, fetchCodes } = useCodes();
   const { cart } = useCart();
   const { enqueueModal } = useModals();
   const { control, handleSubmit, setValue } = useForm<{ code: string }>({ defaultValues: { code: '' } });
 
-  const latest = useRef({ fetchCodes });
-  latest.current = { fetchCodes };
-
-  useEffect(() => {
-    void latest.current.fetchCodes();
-  }, []);
+  const loadCodes = useEffectEvent(() => void fetchCodes());
+  useEffect(() => loadCodes(), []);
 
   // A guest has no codes: the cart route's gate decides what shows instead.
   useEffect(() => {
-    if (!user) navigation.navigate('Auth', { screen: 'Market' });
+    if (!user) navigation.popTo('Market');
   }, [user, navigation]);
 
   const setDiscount = useCallback(
@@ -68,7 +64,7 @@ export function AddDiscountView() {
         // Below its minimum the review beneath drops the code again, with its own message.
         if (decision.message && decision.variant) {
           enqueueModal(decision.message, decision.variant);
-          navigation.navigate('Auth', { screen: 'Market' });
+          navigation.popTo('Market');
         }
     }
   }
@@ -88,7 +84,7 @@ export function AddDiscountView() {
 
   return (
     <Layout>
-      <Header withBack={() => navigation.navigate('Market')} />
+      <Header withBack={() => navigation.popTo('Market')} />
       <View style={styles.body} testID="add-discount-view">
         {held ? (
           <>

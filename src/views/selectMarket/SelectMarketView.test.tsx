@@ -3,7 +3,7 @@ import type { AxiosAdapter } from 'axios';
 
 import { api } from '../../api';
 import type { Market, MarketOpeningHours } from '../../api/types';
-import { ActionTypes, type AppContextValue, type AppState, useAppContext } from '../../store';
+import { ActionTypes, type AppContextValue, type AppState } from '../../store';
 import { createTestStore } from '../../../test/StoreWrapper';
 import { SelectMarketView } from './SelectMarketView';
 
@@ -51,17 +51,14 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+// The store's own dispatch, as the app's pieces get it.
 let dispatch: AppContextValue['dispatch'];
-function GrabDispatch() {
-  dispatch = useAppContext().dispatch;
-  return null;
-}
 
 async function showChooser(state: Partial<AppState>) {
   const store = createTestStore(state);
+  dispatch = store.dispatch;
   await renderAsync(
     <store.Wrapper>
-      <GrabDispatch />
       <SelectMarketView />
     </store.Wrapper>,
   );

@@ -57,15 +57,17 @@ export const LastOrderCard = memo(function LastOrderCard({
         onPress={() => onOpen(order)}
         style={[styles.press, onReorder && styles.pressBesideReorder]}
       >
+        {/* Each line ends in a blank: where the card's text is read off the
+            page, the browser joins the lines without a gap. */}
         <Text maxFontSizeMultiplier={1} style={[styles.text, styles.bold]}>
-          {lines[0]}
+          {`${lines[0]} `}
         </Text>
         <Text maxFontSizeMultiplier={1} style={styles.text}>
-          {lines[1]}
+          {`${lines[1]} `}
         </Text>
         <Text maxFontSizeMultiplier={1} style={styles.text}>
           {`${count} ${wordQuantity(count, 'item', 'items')} - `}
-          <Text style={styles.bold}>{`$${order.totalOrder}`}</Text>
+          <Text style={styles.bold}>{`$${order.totalOrder} `}</Text>
         </Text>
         <Text maxFontSizeMultiplier={1} style={styles.text}>
           {formatOrderDate(order.createdAt, 'EEEE, MMM - yyyy')}

@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useEffectEvent } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -51,22 +51,22 @@ export function LastOrders() {
   const { addToCartFromOrder } = useCart();
   const { orders, loaderOrders, fetchOrders, handleNextPage, handlePrevPage, clearLastOrders } = useOrders();
 
-  // The cards keep one press handler for the screen's life; it always runs
-  // the latest drawing's operations.
-  const latest = useRef({ addToCartFromOrder, navigation });
-  latest.current = { addToCartFromOrder, navigation };
-  const openOrder = useCallback((order: Order) => {
-    latest.current.navigation.navigate('OrderDetails', { order });
-  }, []);
-  const reorder = useCallback((order: Order) => latest.current.addToCartFromOrder(order)(), []);
+  // The cards are memoised: their press handlers keep their identity as long
+  // as the operations behind them do.
+  const openOrder = useCallback(
+    (order: Order) => {
+      navigation.navigate('OrderDetails', { order });
+    },
+    [navigation],
+  );
+  const reorder = useCallback((order: Order) => addToCartFromOrder(order)(), [addToCartFromOrder]);
 
-  const clear = useRef(clearLastOrders);
-  clear.current = clearLastOrders;
+  // Once per opening: coming back from the details shows the page as it was.
+  const openPage = useEffectEvent(() => void fetchOrders());
+  const leavePage = useEffectEvent(() => clearLastOrders());
   useEffect(() => {
-    void fetchOrders();
-    return () => clear.current();
-    // Once per opening: coming back from the details shows the page as it was.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    openPage();
+    return () => leavePage();
   }, []);
 
   const meta = orders?.meta;

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { Controller, useForm } from 'react-hook-form';
+import { Controller, useForm, useWatch } from 'react-hook-form';
 import { Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -49,14 +49,14 @@ export function OrderSupportView() {
   const order = params?.order;
   const { enqueueModal, setLoadingTrue, setLoadingFalse } = useModals();
   const { fetchOrders } = useOrders();
-  const { control, handleSubmit, register, setValue, watch } = useForm<SupportForm>({
+  const { control, handleSubmit, register, setValue } = useForm<SupportForm>({
     mode: 'onChange',
     defaultValues: { supportReason: '', supportMessage: '' },
   });
   useEffect(() => {
     register('supportReason', SUPPORT_RULES.supportReason);
   }, [register]);
-  const reason = watch('supportReason');
+  const reason = useWatch({ control, name: 'supportReason' });
 
   const back = () => {
     if (reason) setValue('supportReason', '', { shouldValidate: true });

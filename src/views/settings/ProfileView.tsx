@@ -68,7 +68,7 @@ export function ProfileView() {
     },
   });
 
-  const handleEdit = handleSubmit(async (values) => {
+  async function edit(values: ProfileForm) {
     if (sending.current) return;
     sending.current = true;
     setBusy(true);
@@ -89,7 +89,8 @@ export function ProfileView() {
       sending.current = false;
       setBusy(false);
     }
-  });
+  }
+  const handleEdit = () => handleSubmit(edit)();
 
   const handleDelete = async () => {
     if (!user) {

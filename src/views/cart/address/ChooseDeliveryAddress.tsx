@@ -1,5 +1,5 @@
 import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useCart, useModals } from '../../../accessors';
@@ -86,35 +86,35 @@ export function ChooseDeliveryAddress() {
   const shown = selected ? parseAddress(selected) : t('addressSectionLabel');
   const look = addressFieldLook(cart.quoteDeliveryStatus);
 
-  // The rows are memoised: their handlers must not change at each drawing.
-  const latest = useRef({ handleCreateFavorite, setLoadingTrue, setLoadingFalse, enqueueModal });
-  latest.current = { handleCreateFavorite, setLoadingTrue, setLoadingFalse, enqueueModal };
-
+  // The rows are memoised: their handlers must not change at each drawing (the
+  // accessors' operations keep their identity while the user stays).
   const closeDrawer = useCallback(() => {
     setOpen(false);
     setView('list');
-  }, []);
+  }, [setOpen, setView]);
 
   const selectFavorite = useCallback(
     async (addressId: Id) => {
-      const ops = latest.current;
-      ops.setLoadingTrue();
-      const done = await ops.handleCreateFavorite(addressId);
-      ops.setLoadingFalse();
+      setLoadingTrue();
+      const done = await handleCreateFavorite(addressId);
+      setLoadingFalse();
       if (done) {
-        ops.enqueueModal('Delivery address updated', 'success');
+        enqueueModal('Delivery address updated', 'success');
         closeDrawer();
       } else {
-        ops.enqueueModal(ADDRESS_FAILURE, 'error');
+        enqueueModal(ADDRESS_FAILURE, 'error');
       }
     },
-    [closeDrawer],
+    [closeDrawer, enqueueModal, handleCreateFavorite, setLoadingFalse, setLoadingTrue],
   );
 
-  const editAddress = useCallback((address: Address) => {
-    setAddressChosen(address);
-    setView('update');
-  }, []);
+  const editAddress = useCallback(
+    (address: Address) => {
+      setAddressChosen(address);
+      setView('update');
+    },
+    [setAddressChosen, setView],
+  );
 
   /** Runs one change under the page loader; confirms it only once it went through. */
   async function change(run: () => Promise<boolean>, success: string): Promise<boolean> {

@@ -1,21 +1,20 @@
 // Exports the web build pointed at the browser tests' stand-in, then serves
-// both from the stand-in on that origin.
-import { spawn, spawnSync } from 'node:child_process';
+// both from the stand-in on that origin (E2E_PORT, default 4010, handed in as
+// PORT by playwright.config.ts).
+import { spawn } from 'node:child_process';
 
-const bin = (name) => `node_modules/.bin/${name}`;
+import { e2eSettings, exportWeb } from './exportWeb';
 
 const port = process.env.PORT ?? '4010';
 const origin = `http://127.0.0.1:${port}`;
 // One folder per edition, so that two builds can be served side by side.
-const outputDir = `dist-e2e/${process.env.EXPO_PUBLIC_EDITION || 'tuvenna'}`;
+const edition = process.env.EXPO_PUBLIC_EDITION || 'tuvenna';
+const outputDir = `dist-e2e/${edition}`;
 
-const build = spawnSync(bin('expo'), ['export', '--platform', 'web', '--output-dir', outputDir], {
-  stdio: 'inherit',
-  env: { ...process.env, EXPO_PUBLIC_SERVER_ORIGIN: origin, EXPO_PUBLIC_E2E_HOOKS: '1', CI: '1' },
-});
+const build = exportWeb({ outputDir, settings: { ...e2eSettings(origin), EXPO_PUBLIC_EDITION: edition } });
 if (build.status !== 0) process.exit(build.status ?? 1);
 
-const server = spawn(bin('tsx'), ['server/main.ts'], {
+const server = spawn('node_modules/.bin/tsx', ['server/main.ts'], {
   stdio: 'inherit',
   env: { ...process.env, PORT: port, STATIC_DIR: outputDir },
 });

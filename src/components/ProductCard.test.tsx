@@ -1,0 +1,125 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { AxiosAdapter } from 'axios';
+
+import { api } from '../api';
+import type { Market, Product, User } from '../api/types';
+import { renderScreen } from '../../test/renderScreen';
+import { ProductCard } from './ProductCard';
+
+const market: Market = {
+  id: 'm1',
+  name: 'Downtown',
+  address: '1 Main St',
+  phone: '+15550000000',
+  isActive: true,
+  marketOpeningHours: [],
+};
+const user: User = {
+  id: 'u1',
+  name: 'Olivia',
+  surname: 'Bennett',
+  email: 'olivia@example.com',
+  phone: '+13055550123',
+  isVerified: true,
+  usedCodeIds: [],
+};
+const pizza: Product = {
+  id: 'pizza',
+  name: 'Build Your Pizza',
+  price: 11.5,
+  image: 'images/pizza.png',
+  description: '',
+  isFavorite: '',
+  optionGroup: [],
+};
+
+const originalAdapter = api.defaults.adapter;
+const requested: string[] = [];
+let answerFavorite: () => Promise<unknown>;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  requested.length = 0;
+  answerFavorite = async () => ({ ...pizza, isFavorite: 'fav-9' });
+  const adapter: AxiosAdapter = async (config) => {
+    requested.push(`${config.method?.toUpperCase()} ${config.url}`);
+    const data = await answerFavorite();
+    return { data, status: 200, statusText: 'OK', headers: {}, config };
+  };
+  api.defaults.adapter = adapter;
+});
+
+afterEach(() => {
+  api.defaults.adapter = originalAdapter;
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+async function showCard(props: {
+  product?: Product;
+  signedIn?: boolean;
+  hide?: boolean;
+  refetch?: () => unknown;
+}) {
+  const { product = pizza, signedIn = true, hide, refetch } = props;
+  const Host = () => <ProductCard productData={product} refetch={refetch} hideFavoriteButton={hide} />;
+  return renderScreen(Host, {
+    tab: 'Home',
+    route: 'Features',
+    state: { selectedMarket: market, user: signedIn ? user : null },
+  });
+}
+
+describe('ProductCard', () => {
+  it('names the tile with its price and opens the details in the Auth tab', async () => {
+    const { currentRoute } = await showCard({ signedIn: false });
+    expect(screen.queryByTestId('product-card-heart')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Build Your Pizza, $11.50, Add to cart' }));
+    expect(currentRoute()).toEqual({
+      tab: 'Auth',
+      name: 'Details',
+      params: { product: pizza, mode: 'add', fromFavorites: false },
+    });
+  });
+
+  it('hides the heart when told to, also for a signed-in shopper', async () => {
+    await showCard({ hide: true });
+    expect(screen.queryByTestId('product-card-heart')).toBeNull();
+  });
+
+  it('creates the favourite, waits for the reload, and never flips the heart itself', async () => {
+    let finishReload: () => void = () => undefined;
+    const refetch = jest.fn(() => new Promise<void>((resolve) => (finishReload = resolve)));
+    await showCard({ refetch });
+    const heart = screen.getByRole('button', { name: 'Add Build Your Pizza to favorites' });
+
+    fireEvent.press(heart);
+    await act(async () => {
+      await jest.runOnlyPendingTimersAsync();
+    });
+    expect(requested).toEqual(['POST /favorites']);
+    expect(refetch).toHaveBeenCalledTimes(1);
+    // Busy until the reload ends: disabled, and a second tap sends nothing.
+    expect(heart).toBeDisabled();
+    expect(heart).toHaveAccessibleName('Add Build Your Pizza to favorites');
+    fireEvent.press(heart);
+    expect(requested).toEqual(['POST /favorites']);
+
+    await act(async () => finishReload());
+    expect(screen.getByRole('button', { name: 'Add Build Your Pizza to favorites' })).toBeEnabled();
+  });
+
+  it('deletes the favourite it holds, and clears busy when the request fails', async () => {
+    answerFavorite = () => Promise.reject(new Error('Network Error'));
+    const refetch = jest.fn(async () => undefined);
+    await showCard({ product: { ...pizza, isFavorite: 'fav-1' }, refetch });
+    fireEvent.press(screen.getByRole('button', { name: 'Remove Build Your Pizza from favorites' }));
+    await act(async () => {
+      await jest.runOnlyPendingTimersAsync();
+    });
+    expect(requested).toEqual(['DELETE /favorites/fav-1']);
+    expect(refetch).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('button', { name: 'Remove Build Your Pizza from favorites' })).toBeEnabled();
+  });
+});

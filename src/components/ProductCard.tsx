@@ -1,0 +1,163 @@
+import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
+import { memo, useRef, useState } from 'react';
+import { ActivityIndicator, Image, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { useFavorites, useUser } from '../accessors';
+import type { Product } from '../api/types';
+import { editionConfig } from '../config';
+import { getImageUrl, roundNumber } from '../utils';
+import { log } from '../utils/log';
+
+export interface ProductCardProps {
+  productData: Product;
+  /** Reloads the list the tile belongs to; awaited after a favourite toggle. */
+  refetch?: () => unknown;
+  hideFavoriteButton?: boolean;
+}
+
+const { theme } = editionConfig;
+
+export const hasFavorite = (product: Pick<Product, 'isFavorite'>): boolean =>
+  product.isFavorite !== undefined && product.isFavorite !== null && product.isFavorite !== '';
+
+export const productPriceText = (price: number): string => `$${roundNumber(price)}`;
+
+function ProductCardTile({ productData, refetch, hideFavoriteButton = false }: ProductCardProps) {
+  const navigation = useNavigation();
+  const { user } = useUser();
+  const { createFavorite, deleteFavorite } = useFavorites();
+  const [busy, setBusy] = useState(false);
+  // A second tap can land before the busy drawing: the ref answers at once.
+  const running = useRef(false);
+
+  const price = productPriceText(productData.price);
+  const favorite = hasFavorite(productData);
+
+  const openDetails = () =>
+    navigation.navigate('Auth', {
+      screen: 'Details',
+      params: { product: productData, mode: 'add', fromFavorites: false },
+    });
+
+  async function handleFavorite() {
+    if (running.current) return;
+    running.current = true;
+    setBusy(true);
+    try {
+      if (favorite) await deleteFavorite(productData.isFavorite);
+      else await createFavorite(productData.id);
+      // The heart shows what the reload brings, never a guess of its own.
+      if (refetch) await refetch();
+    } catch (error) {
+      log('ERROR: handleFavorite', error);
+    } finally {
+      running.current = false;
+      setBusy(false);
+    }
+  }
+
+  const showHeart = !hideFavoriteButton && Boolean(user);
+
+  return (
+    <View style={styles.cell} testID={`product-card-${productData.id}`}>
+      <Pressable
+        role="button"
+        aria-label={`${productData.name}, ${price}, Add to cart`}
+        onPress={openDetails}
+        style={styles.tile}
+      >
+        <Image
+          source={{ uri: getImageUrl(productData.image) }}
+          role="img"
+          aria-label={productData.name}
+          resizeMode="cover"
+          style={styles.picture}
+        />
+        <View style={styles.body}>
+          <Text maxFontSizeMultiplier={1} style={styles.name}>
+            {productData.name}
+          </Text>
+          <Text maxFontSizeMultiplier={1} style={styles.price}>
+            {price}
+          </Text>
+        </View>
+        <View style={styles.strip}>
+          <MaterialIcons name="add" size={20} color={theme.common.white} aria-hidden />
+          <Text maxFontSizeMultiplier={1} style={styles.stripText}>
+            Add to cart
+          </Text>
+        </View>
+      </Pressable>
+      {showHeart ? (
+        <Pressable
+          role="button"
+          testID="product-card-heart"
+          aria-label={
+            favorite ? `Remove ${productData.name} from favorites` : `Add ${productData.name} to favorites`
+          }
+          aria-busy={busy}
+          disabled={busy}
+          onPress={() => void handleFavorite()}
+          style={styles.heart}
+          hitSlop={8}
+        >
+          {busy ? (
+            <ActivityIndicator size={25} color={theme.error.main} aria-hidden />
+          ) : (
+            <MaterialCommunityIcons
+              name={favorite ? 'heart' : 'heart-outline'}
+              size={25}
+              color={theme.common.white}
+              aria-hidden
+            />
+          )}
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+/** A product tile of every product grid; redrawn only when its own record changes. */
+export const ProductCard = memo(ProductCardTile);
+
+const styles = StyleSheet.create({
+  cell: { width: '50%', padding: theme.spacing(2) },
+  tile: {
+    flex: 1,
+    borderRadius: 8,
+    backgroundColor: theme.common.white,
+    overflow: 'hidden',
+    ...(Platform.OS === 'android'
+      ? theme.shadowAndroid
+      : { borderWidth: 1, borderColor: theme.colors.grey[200] }),
+  },
+  picture: {
+    width: '100%',
+    height: 110,
+    minHeight: 100,
+    maxHeight: 120,
+    backgroundColor: theme.colors.grey[200],
+  },
+  body: { flex: 1, padding: theme.spacing(2), gap: theme.spacing(1) },
+  name: { fontSize: 16, fontWeight: '600', color: theme.colors.grey[900] },
+  price: { fontSize: 18, fontWeight: 'bold', color: theme.primary.main },
+  strip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: theme.spacing(1),
+    paddingVertical: theme.spacing(2),
+    backgroundColor: theme.primary.main,
+  },
+  stripText: { color: theme.common.white, fontWeight: 'bold', fontSize: 14 },
+  heart: {
+    position: 'absolute',
+    top: theme.spacing(3),
+    right: theme.spacing(3),
+    padding: theme.spacing(1),
+    borderRadius: 20,
+    backgroundColor: 'rgba(0,0,0,0.25)',
+  },
+});

@@ -1,0 +1,60 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { editionConfig } from '../../config';
+import { getLastItemDescription, type StepDescription } from './trackerTables';
+
+const { theme } = editionConfig;
+
+/** One step row: its mark and its text. */
+export function TrackerStep({
+  description,
+  decorative = false,
+  trailing = '',
+}: {
+  description: StepDescription;
+  decorative?: boolean;
+  trailing?: string;
+}) {
+  return (
+    <View style={styles.row} testID="tracker-step">
+      <MaterialIcons
+        name={description.state ? 'check-circle' : 'radio-button-unchecked'}
+        size={20}
+        color={description.color}
+        {...(decorative
+          ? { 'aria-hidden': true }
+          : { role: 'img' as const, 'aria-label': description.state ? 'Done' : 'Not done' })}
+      />
+      <Text maxFontSizeMultiplier={1} style={styles.text}>
+        {description.text + trailing}
+      </Text>
+    </View>
+  );
+}
+
+/** The last step reached, alone; nothing when no step is reached. */
+export function TrackerLastDescription({
+  descriptions,
+  decorative = false,
+  trailing = '',
+}: {
+  descriptions: StepDescription[];
+  decorative?: boolean;
+  trailing?: string;
+}) {
+  const last = getLastItemDescription(descriptions);
+  if (!last) return null;
+  return <TrackerStep description={last} decorative={decorative} trailing={trailing} />;
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: theme.spacing(2),
+    paddingVertical: theme.spacing(1),
+  },
+  text: { flexShrink: 1, fontSize: 15, color: theme.colors.grey[900] },
+});

@@ -1,0 +1,4 @@
+export * from './TrackerComponent';
+export * from './TrackerStatus';
+export * from './TrackerStep';
+export * from './trackerTables';

@@ -1,0 +1,288 @@
+import type { CreateOrderReply, DiscountCode, Market, Order, Product, User } from '../../api/types';
+import type { CartItem } from '../../store';
+import { OUT_OF_COVERAGE } from './address/ChooseDeliveryAddress';
+import {
+  type CheckoutInput,
+  type CheckoutServices,
+  type FreshQuote,
+  feeChangedMessage,
+  handleCreateOrder,
+  ORDER_CONFIRMED,
+  ORDER_CREATE_FAILED,
+  PAYMENT_FAILED,
+} from './checkout';
+import type { ReviewValues } from './reviewValues';
+
+const market: Market = {
+  id: 'mkt-1',
+  name: 'Tuvenna Downtown',
+  address: '120 Biscayne Blvd',
+  phone: '+13055550101',
+  isActive: true,
+  marketOpeningHours: [],
+};
+const user: User = {
+  id: 'usr-1',
+  name: 'Olivia',
+  surname: 'Bennett',
+  email: 'olivia@example.com',
+  phone: '+13055550123',
+  isVerified: true,
+  usedCodeIds: [],
+};
+const burger: Product = {
+  id: 'prd-burger',
+  name: 'Classic Burger',
+  price: 8.99,
+  image: 'burger.png',
+  description: '',
+  isFavorite: '',
+  optionGroup: [],
+};
+const lines: CartItem[] = [
+  {
+    id: '1-1',
+    product: burger.id,
+    quantity: 2,
+    displayProduct: burger,
+    selected: [
+      {
+        optionGroup: 'og-extras',
+        options: [
+          { id: 'opt-bacon', name: 'Bacon', price: 1.25 },
+          { id: 'opt-bacon', name: 'Bacon', price: 1.25 },
+        ],
+      },
+    ],
+  },
+];
+const code: DiscountCode = {
+  id: 'dc-1',
+  code: 'WELCOME10',
+  discount: 10,
+  upTo: 15,
+  endsAt: '2027-01-01',
+  isVisible: true,
+  userIds: [],
+};
+const values: ReviewValues = {
+  deliveryValue: 3.99,
+  discountValue: 2.5,
+  feeValue: 2.25,
+  orderSubtotal: 22.47,
+  productsSubtotal: 24.97,
+  taxValue: 1.57,
+  tipValue: 4.04,
+  totalValue: 34.32,
+};
+const intent = { customer: 'cus_1', ephemeralKey: 'ek_1', paymentIntent: 'pi_1_secret_1' };
+const created: CreateOrderReply = { order: { id: 'ord-9' } as Order, paymentIntent: intent };
+
+type Step = string;
+
+interface Setup {
+  quote?: FreshQuote;
+  create?: () => Promise<CreateOrderReply>;
+  init?: () => Promise<{ error?: { code: string; message: string } }>;
+  present?: () => Promise<{ error?: { code: string; message: string } }>;
+  cancel?: () => Promise<unknown>;
+}
+
+function run(
+  deliveryType: CheckoutInput['cart']['deliveryType'],
+  setup: Setup = {},
+  discountCode: DiscountCode | null = code,
+) {
+  const steps: Step[] = [];
+  const bodies: unknown[] = [];
+  const services: CheckoutServices = {
+    freshQuote: jest.fn(async (request): Promise<FreshQuote> => {
+      steps.push(`quote ${request.amount} ${request.tip}`);
+      return setup.quote ?? { kind: 'quoted', quote: { fee: 399, external_delivery_id: 'dlv-fresh' } };
+    }),
+    createOrder: jest.fn(async (body) => {
+      steps.push('create');
+      bodies.push(body);
+      return (setup.create ?? (async () => created))();
+    }),
+    cancelOrder: jest.fn(async (orderId) => {
+      steps.push(`cancel ${String(orderId)}`);
+      return (setup.cancel ?? (async () => ({})))();
+    }),
+    payment: {
+      initPaymentSheet: jest.fn(async (params) => {
+        steps.push(`init ${params.merchantDisplayName}`);
+        return (setup.init ?? (async () => ({})))();
+      }),
+      presentPaymentSheet: jest.fn(async () => {
+        steps.push('present');
+        return (setup.present ?? (async () => ({})))();
+      }),
+    },
+    clearCart: () => steps.push('clear cart'),
+    goHome: () => steps.push('home'),
+    enqueueModal: (message, variant) => steps.push(`${variant}: ${message}`),
+  };
+  const input: CheckoutInput = {
+    values,
+    market,
+    user,
+    products: lines,
+    discountCode,
+    cart: { deliveryType, curbsideHelp: deliveryType === 'Curbside' ? 'Spot 12' : '' },
+  };
+  return { outcome: handleCreateOrder(input, services), steps, bodies, services };
+}
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+const customization = lines[0].selected;
+
+describe('handleCreateOrder', () => {
+  it('Pickup: creates, pays, then empties the cart, shows Home and confirms; no quote', async () => {
+    const { outcome, steps, bodies, services } = run('Pickup');
+    expect(await outcome).toBe('paid');
+    expect(steps).toEqual([
+      'create',
+      'init Tuvenna Downtown',
+      'present',
+      'clear cart',
+      'home',
+      `success: ${ORDER_CONFIRMED}`,
+    ]);
+    expect(bodies[0]).toEqual({
+      deliveryType: 'PICKUP',
+      discountCodeId: 'dc-1',
+      discountValue: 2.5,
+      marketId: 'mkt-1',
+      orderValue: 34.32,
+      products: [{ customization, productQty: 2, productId: 'prd-burger' }],
+      tipValue: 4.04,
+      userId: 'usr-1',
+    });
+    expect(Object.keys(bodies[0] as object)).toEqual([
+      'deliveryType',
+      'discountCodeId',
+      'discountValue',
+      'marketId',
+      'orderValue',
+      'products',
+      'tipValue',
+      'userId',
+    ]);
+    expect(services.payment.initPaymentSheet).toHaveBeenCalledWith({
+      merchantDisplayName: 'Tuvenna Downtown',
+      customerId: 'cus_1',
+      customerEphemeralKeySecret: 'ek_1',
+      paymentIntentClientSecret: 'pi_1_secret_1',
+      allowsDelayedPaymentMethods: true,
+      defaultBillingDetails: { name: 'Olivia', phone: '+13055550123', email: 'olivia@example.com' },
+    });
+  });
+
+  it('Curbside carries the note and no courier id; no code gives a null id', async () => {
+    const { outcome, bodies } = run('Curbside', {}, null);
+    await outcome;
+    expect(bodies[0]).toMatchObject({
+      deliveryType: 'CURBSIDE',
+      discountCodeId: null,
+      curbsideHelp: 'Spot 12',
+    });
+    expect(bodies[0]).not.toHaveProperty('doordashId');
+    expect(Object.keys(bodies[0] as object).at(-1)).toBe('curbsideHelp');
+  });
+
+  it('Delivery asks a fresh quote for the total and tip and sends its id', async () => {
+    const { outcome, steps, bodies } = run('Delivery');
+    expect(await outcome).toBe('paid');
+    expect(steps[0]).toBe('quote 34.32 4.04');
+    expect(bodies[0]).toMatchObject({ deliveryType: 'DOORDASH', doordashId: 'dlv-fresh', orderValue: 34.32 });
+    expect(Object.keys(bodies[0] as object)[3]).toBe('doordashId');
+  });
+
+  it.each<[string, FreshQuote, string, string]>([
+    [
+      'a changed fee',
+      { kind: 'quoted', quote: { fee: 499, external_delivery_id: 'dlv-2' } },
+      'fee-changed',
+      `info: ${feeChangedMessage(4.99)}`,
+    ],
+    ['no coverage', { kind: 'no-coverage' }, 'no-coverage', `error: ${OUT_OF_COVERAGE}`],
+    ['a failed quote', { kind: 'failed' }, 'quote-failed', `error: ${ORDER_CREATE_FAILED}`],
+    [
+      'a quote without an id',
+      { kind: 'quoted', quote: { fee: 399, external_delivery_id: '' } },
+      'quote-failed',
+      `error: ${ORDER_CREATE_FAILED}`,
+    ],
+  ])('Delivery with %s sends no order', async (_case, quote, expected, message) => {
+    const { outcome, steps, services } = run('Delivery', { quote });
+    expect(await outcome).toBe(expected);
+    expect(steps).toEqual(['quote 34.32 4.04', message]);
+    expect(services.createOrder).not.toHaveBeenCalled();
+  });
+
+  it('writes the changed fee with two decimals', () => {
+    expect(feeChangedMessage(5)).toBe(
+      'The delivery fee changed to $5.00. Check your total and press Continue again',
+    );
+  });
+
+  it.each<[string, Setup]>([
+    ['a failed creation', { create: () => Promise.reject(new Error('Network Error')) }],
+    [
+      'a reply without an order',
+      { create: async () => ({ paymentIntent: intent }) as unknown as CreateOrderReply },
+    ],
+  ])('%s: "Error creating order, try again" and nothing else', async (_case, setup) => {
+    const { outcome, steps } = run('Pickup', setup);
+    expect(await outcome).toBe('create-failed');
+    expect(steps).toEqual(['create', `error: ${ORDER_CREATE_FAILED}`]);
+  });
+
+  it.each<[string, Setup, string[]]>([
+    [
+      'a closed sheet',
+      { present: async () => ({ error: { code: 'Canceled', message: 'x' } }) },
+      ['init Tuvenna Downtown', 'present'],
+    ],
+    [
+      'a sheet that fails to prepare',
+      { init: async () => ({ error: { code: 'Failed', message: 'x' } }) },
+      ['init Tuvenna Downtown'],
+    ],
+    [
+      'a sheet that throws',
+      { present: () => Promise.reject(new Error('SDK')) },
+      ['init Tuvenna Downtown', 'present'],
+    ],
+    [
+      'a reply without a payment intent',
+      {
+        create: async () => ({ order: { id: 'ord-9' } }) as unknown as CreateOrderReply,
+        init: async () => ({ error: { code: 'Failed', message: 'Missing' } }),
+      },
+      ['init Tuvenna Downtown'],
+    ],
+  ])(
+    '%s: "Error processing payment", the order is cancelled, the cart stays',
+    async (_case, setup, sheetSteps) => {
+      const { outcome, steps } = run('Pickup', setup);
+      expect(await outcome).toBe('payment-failed');
+      expect(steps).toEqual(['create', ...sheetSteps, `error: ${PAYMENT_FAILED}`, 'cancel ord-9']);
+    },
+  );
+
+  it('a failed cancel request is only logged', async () => {
+    const { outcome, steps } = run('Pickup', {
+      present: async () => ({ error: { code: 'Canceled', message: 'x' } }),
+      cancel: () => Promise.reject(new Error('Network Error')),
+    });
+    expect(await outcome).toBe('payment-failed');
+    expect(steps.filter((step) => step.startsWith('error:') || step.startsWith('success:'))).toEqual([
+      `error: ${PAYMENT_FAILED}`,
+    ]);
+  });
+});

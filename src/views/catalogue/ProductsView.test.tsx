@@ -1,0 +1,158 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { AxiosAdapter } from 'axios';
+
+import { api } from '../../api';
+import type { Market, Product } from '../../api/types';
+import type { AppState } from '../../store';
+import { renderScreen } from '../../../test/renderScreen';
+import { PRODUCTS_EVENT, ProductsView } from './ProductsView';
+
+type Handler = (...args: unknown[]) => void;
+
+/** The part of the event connection the screens use: named handlers, removed by reference. */
+function fakeChannel() {
+  const handlers = new Map<string, Handler[]>();
+  return {
+    on(event: string, handler: Handler) {
+      handlers.set(event, [...(handlers.get(event) ?? []), handler]);
+    },
+    off(event: string, handler: Handler) {
+      handlers.set(
+        event,
+        (handlers.get(event) ?? []).filter((candidate) => candidate !== handler),
+      );
+    },
+    emit(event: string, payload?: unknown) {
+      for (const handler of handlers.get(event) ?? []) handler(payload);
+    },
+    count: (event: string) => (handlers.get(event) ?? []).length,
+  };
+}
+
+const product = (id: string, name: string): Product => ({
+  id,
+  name,
+  price: 5,
+  image: `images/${id}.png`,
+  description: '',
+  isFavorite: '',
+  optionGroup: [],
+});
+
+const MENU: Record<string, Product[]> = {
+  burgers: [product('classic', 'Classic Burger'), product('veggie', 'Veggie Burger')],
+  drinks: [product('lemonade', 'Lemonade')],
+};
+
+const market: Market = {
+  id: 'm1',
+  name: 'Downtown',
+  address: '1 Main St',
+  phone: '+15550000000',
+  isActive: true,
+  marketOpeningHours: [],
+};
+
+const originalAdapter = api.defaults.adapter;
+const requested: string[] = [];
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  requested.length = 0;
+  const adapter: AxiosAdapter = async (config) => {
+    const url = config.url ?? '';
+    requested.push(url);
+    const category = url.split('/').pop() ?? '';
+    if (!(category in MENU)) throw Object.assign(new Error('Not found'), { response: { status: 404 } });
+    return { data: MENU[category], status: 200, statusText: 'OK', headers: {}, config };
+  };
+  api.defaults.adapter = adapter;
+});
+
+afterEach(() => {
+  api.defaults.adapter = originalAdapter;
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+async function settle() {
+  await act(async () => {
+    await jest.runOnlyPendingTimersAsync();
+  });
+}
+
+async function showCategory(categoryId: string, channel = fakeChannel()) {
+  const shellHandler = jest.fn();
+  channel.on(PRODUCTS_EVENT, shellHandler);
+  const view = await renderScreen(ProductsView, {
+    route: 'Products',
+    params: { categoryId, name: categoryId },
+    state: { selectedMarket: market, eventListener: channel as unknown as AppState['eventListener'] },
+  });
+  await settle();
+  return { ...view, channel, shellHandler };
+}
+
+const shownNames = () => screen.queryAllByTestId(/^product-card-/).map((card) => card.props.testID);
+
+describe('ProductsView', () => {
+  it('loads its category, and again on each products event', async () => {
+    const { channel } = await showCategory('burgers');
+    expect(requested).toEqual(['/products/categories/burgers']);
+    expect(shownNames()).toEqual(['product-card-classic', 'product-card-veggie']);
+
+    await act(async () => channel.emit(PRODUCTS_EVENT, { data: {} }));
+    await settle();
+    expect(requested).toEqual(['/products/categories/burgers', '/products/categories/burgers']);
+  });
+
+  it('searches case-sensitively; a reload shows the whole category again', async () => {
+    const { channel } = await showCategory('burgers');
+    const search = screen.getByLabelText('Search');
+    fireEvent.changeText(search, 'veggie');
+    expect(screen.getByText("Sorry, We don't have any active product on this category")).toBeTruthy();
+    fireEvent.changeText(search, 'Veggie');
+    expect(shownNames()).toEqual(['product-card-veggie']);
+    fireEvent.changeText(search, 'Burger ');
+    expect(shownNames()).toEqual([]);
+
+    await act(async () => channel.emit(PRODUCTS_EVENT));
+    await settle();
+    expect(shownNames()).toEqual(['product-card-classic', 'product-card-veggie']);
+    expect(screen.getByLabelText('Search').props.value).toBe('Burger ');
+  });
+
+  it('takes away only its own handler when it is left; the shell keeps its own', async () => {
+    const { channel, shellHandler, currentRoute } = await showCategory('burgers');
+    expect(channel.count(PRODUCTS_EVENT)).toBe(2);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+    await settle();
+    expect(currentRoute().name).toBe('Categories');
+    expect(channel.count(PRODUCTS_EVENT)).toBe(1);
+
+    requested.length = 0;
+    await act(async () => channel.emit(PRODUCTS_EVENT));
+    await settle();
+    expect(requested).toEqual([]);
+    expect(shellHandler).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failed load shows the empty-category message', async () => {
+    await showCategory('missing');
+    expect(requested).toEqual(['/products/categories/missing']);
+    expect(screen.getByText("Sorry, We don't have any active product on this category")).toBeTruthy();
+  });
+
+  it('without a connection it loads once and listens to nothing', async () => {
+    await renderScreen(ProductsView, {
+      route: 'Products',
+      params: { categoryId: 'drinks', name: 'Drinks' },
+      state: { selectedMarket: market, eventListener: null },
+    });
+    await settle();
+    expect(requested).toEqual(['/products/categories/drinks']);
+    expect(shownNames()).toEqual(['product-card-lemonade']);
+  });
+});

@@ -1,0 +1,144 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { useCategories } from '../../accessors';
+import type { Id, Product } from '../../api/types';
+import { Header, Layout, Loader, TextInput } from '../../components';
+import { ProductCard } from '../../components/ProductCard';
+import { customizationKey, editionConfig } from '../../config';
+import type { AuthStackParamList } from '../../routes/types';
+import { useAppSelector } from '../../store';
+import { searchCategoryProducts } from './search';
+
+const { theme } = editionConfig;
+
+export const PRODUCTS_EVENT = `${customizationKey}-products`;
+
+const isSet = (id: Id | undefined | null): id is Id => id !== undefined && id !== null && id !== '';
+
+export function ProductsView() {
+  const navigation = useNavigation<NativeStackNavigationProp<AuthStackParamList>>();
+  const route = useRoute<RouteProp<AuthStackParamList, 'Products'>>();
+  const { categoryId, name } = route.params ?? ({} as Partial<AuthStackParamList['Products']>);
+  const { height } = useWindowDimensions();
+  const eventListener = useAppSelector((state) => state.eventListener);
+  const { fetchProductsByCategoryId, loadingProductsByCategory } = useCategories();
+
+  const [searchText, setSearchText] = useState('');
+  const [loaded, setLoaded] = useState<Product[]>([]);
+  const [shown, setShown] = useState<Product[]>([]);
+
+  const shownCategory = useRef<Id | undefined>(categoryId);
+  useEffect(() => {
+    shownCategory.current = categoryId;
+  }, [categoryId]);
+
+  const load = useCallback(async () => {
+    if (!isSet(categoryId)) return;
+    const products = await fetchProductsByCategoryId(categoryId);
+    // A reply for a category the screen has moved away from is not shown.
+    if (shownCategory.current !== categoryId) return;
+    setLoaded(products);
+    setShown(products);
+  }, [categoryId, fetchProductsByCategoryId]);
+
+  // The connection of the moment the category is first shown, and the load of
+  // the latest drawing.
+  const connection = useEffectEvent(() => eventListener);
+  const reload = useEffectEvent(() => void load());
+
+  useEffect(() => {
+    if (!isSet(categoryId)) return;
+    reload();
+    // None, no listener.
+    const channel = connection();
+    if (!channel) return;
+    const handler = () => reload();
+    channel.on(PRODUCTS_EVENT, handler);
+    // Only this screen's own handler goes; the root shell's stays.
+    return () => {
+      channel.off(PRODUCTS_EVENT, handler);
+    };
+  }, [categoryId]);
+
+  const handleSearch = (text: string) => {
+    setSearchText(text);
+    // An emptied field shows the whole category again.
+    setShown(text === '' ? loaded : searchCategoryProducts(loaded, text));
+  };
+
+  const handleRefresh = useCallback(() => undefined, []);
+
+  return (
+    <Layout onRefresh={handleRefresh}>
+      <Header
+        title="Menu"
+        withBack={() => navigation.popTo('Categories')}
+        goShop={() => navigation.navigate('Market', undefined, { pop: true })}
+      />
+      <Text role="heading" maxFontSizeMultiplier={1} style={styles.heading}>
+        {name}
+      </Text>
+      <TextInput
+        value={searchText}
+        onChangeText={handleSearch}
+        placeholder="Search"
+        aria-label="Search"
+        testID="products-search"
+        style={styles.search}
+        autoCorrect={false}
+        autoCapitalize="none"
+      />
+      {shown.length > 0 ? (
+        <View style={styles.grid} testID="products-grid">
+          {shown.map((product, index) => (
+            <ProductCard key={`${index}-${product.id}`} productData={product} refetch={load} />
+          ))}
+        </View>
+      ) : loadingProductsByCategory ? (
+        <Loader
+          size={42}
+          color={theme.primary.main}
+          style={styles.loader}
+          role="progressbar"
+          aria-label="Loading"
+        />
+      ) : (
+        <View style={[styles.empty, { minHeight: height / 3 }]} testID="products-empty">
+          <Ionicons name="warning" size={120} color={theme.primary.main} aria-hidden />
+          <Text maxFontSizeMultiplier={1} style={styles.emptyText}>
+            Sorry, We don&apos;t have any active product on this category
+          </Text>
+        </View>
+      )}
+    </Layout>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: {
+    fontSize: 28,
+    fontWeight: '800',
+    color: theme.primary.main,
+    textAlign: 'center',
+    marginTop: theme.spacing(4),
+  },
+  search: {
+    height: 40,
+    paddingVertical: 0,
+    textAlign: 'center',
+    borderRadius: 20,
+    borderColor: theme.primary.main,
+    marginHorizontal: theme.spacing(4),
+    marginTop: theme.spacing(3),
+    marginBottom: theme.spacing(2),
+  },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: theme.spacing(2) },
+  loader: { marginTop: theme.spacing(10) },
+  empty: { alignItems: 'center', justifyContent: 'center', padding: theme.spacing(4) },
+  emptyText: { fontSize: 18, textAlign: 'center', color: theme.colors.grey[800] },
+});

@@ -1,0 +1,306 @@
+import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { useCart, useCategories, useFavorites, useFeatures, useUser } from '../../accessors';
+import type { Id, Product, SelectedOptionGroup } from '../../api/types';
+import { Divider, ErrorMessages, Header, Layout, Loader } from '../../components';
+import { hasFavorite } from '../../components/ProductCard';
+import { editionConfig } from '../../config';
+import type { AuthStackParamList } from '../../routes/types';
+import { getImageUrl } from '../../utils';
+import { log } from '../../utils/log';
+import { AddToCartButton } from './AddToCartButton';
+import { DetailOptionGroupItem } from './DetailOptionGroupItem';
+import { copySelection, minimumMessages } from './optionRules';
+
+const { theme } = editionConfig;
+
+/** A favourite reply replaces the shown product; what it lacks is kept from before. */
+function productFromReply(shown: Product, reply: Product | null | undefined): Product {
+  if (!reply || typeof reply !== 'object') return shown;
+  return {
+    ...shown,
+    ...reply,
+    optionGroup: Array.isArray(reply.optionGroup) ? reply.optionGroup : shown.optionGroup,
+  };
+}
+
+export function DetailsView() {
+  const navigation = useNavigation<NativeStackNavigationProp<AuthStackParamList>>();
+  const route = useRoute<RouteProp<AuthStackParamList, 'Details'>>();
+  const params = route.params as Partial<AuthStackParamList['Details']> | undefined;
+  const mode = params?.mode;
+  const cartProduct = params?.cartProduct;
+
+  const { user } = useUser();
+  const { addProductToBuy, editProductInCart } = useCart();
+  const { createFavorite, deleteFavorite } = useFavorites();
+  const { fetchCategories } = useCategories();
+  const { fetchFeatures } = useFeatures();
+
+  const [product, setProduct] = useState<Product | undefined>(params?.product);
+  const [errors, setErrors] = useState<string[]>([]);
+  const [favoriteBusy, setFavoriteBusy] = useState(false);
+  const favoriteRunning = useRef(false);
+  // An edit starts from its cart line, an add from nothing.
+  const editedLine = params?.product && params.mode && params.mode !== 'add' ? params.cartProduct : undefined;
+  const [quantity, setQuantity] = useState(editedLine?.quantity || 1);
+  const [selectedOptions, setSelectedOptions] = useState<SelectedOptionGroup[]>(() =>
+    editedLine ? copySelection(editedLine.selected) : [],
+  );
+  const [openGroup, setOpenGroup] = useState<Id | null>(null);
+
+  const handleCleanState = useCallback(() => {
+    setQuantity(1);
+    setSelectedOptions([]);
+    setOpenGroup(null);
+  }, []);
+
+  // Again for each new set of parameters: another product or another cart line.
+  const [shownParams, setShownParams] = useState(params);
+  if (shownParams !== params) {
+    setShownParams(params);
+    if (params?.product && params.mode) {
+      setProduct(params.product);
+      if (params.mode === 'add') {
+        handleCleanState();
+      } else {
+        setQuantity(params.cartProduct?.quantity || 1);
+        setSelectedOptions(copySelection(params.cartProduct?.selected));
+      }
+    }
+  }
+
+  // Without a product or a mode there is nothing to show: back to Home.
+  useEffect(() => {
+    if (!params?.product || !params.mode) {
+      navigation.getParent()?.navigate('Home', { screen: 'Features', pop: true });
+    }
+  }, [params, navigation]);
+
+  if (!params?.product || !mode || !product) return null;
+  const shown = product;
+  const groups = Array.isArray(shown.optionGroup) ? shown.optionGroup : [];
+
+  const toCart = () => navigation.getParent()?.navigate('Auth', { screen: 'Market', pop: true });
+
+  const withBack = () => {
+    setErrors([]);
+    if (mode === 'edit') toCart();
+    else if (params.fromFavorites)
+      navigation.getParent()?.navigate('Settings', { screen: 'Favorites', pop: true });
+    else navigation.popTo('Categories');
+  };
+
+  const goShop = () => {
+    setErrors([]);
+    navigation.navigate('Market', undefined, { pop: true });
+  };
+
+  const handleOpenOptionGroup = (groupId: Id) =>
+    setOpenGroup((current) => (current !== null && String(current) === String(groupId) ? null : groupId));
+
+  const handleChangeQuantity = (direction: 'add' | 'remove') =>
+    setQuantity((current) => (direction === 'add' ? current + 1 : Math.max(1, current - 1)));
+
+  /** Empties the list, then lists every unmet minimum; true when there was none. */
+  const passesMinimum = () => {
+    const messages = minimumMessages(groups, selectedOptions);
+    setErrors(messages);
+    return messages.length === 0;
+  };
+
+  const handleAddToCart = () => {
+    if (!passesMinimum()) return;
+    addProductToBuy({ product: shown, selected: selectedOptions, quantity });
+    handleCleanState();
+    toCart();
+  };
+
+  const handleEditProductCart = () => {
+    if (mode !== 'edit' || !cartProduct) return;
+    if (!passesMinimum()) return;
+    editProductInCart({ ...cartProduct, selected: selectedOptions, quantity });
+    handleCleanState();
+    toCart();
+  };
+
+  async function handleFavorite() {
+    if (favoriteRunning.current) return;
+    favoriteRunning.current = true;
+    setFavoriteBusy(true);
+    try {
+      const reply = hasFavorite(shown)
+        ? await deleteFavorite(shown.isFavorite)
+        : await createFavorite(shown.id);
+      setProduct((current) => (current ? productFromReply(current, reply) : current));
+      await Promise.all([fetchCategories(), fetchFeatures()]);
+    } catch (error) {
+      log('ERROR: handleFavorite', error);
+    } finally {
+      favoriteRunning.current = false;
+      setFavoriteBusy(false);
+    }
+  }
+
+  const favorite = hasFavorite(shown);
+
+  return (
+    <Layout>
+      <Header title={shown.name} withBack={withBack} goShop={goShop} />
+      <View style={styles.body}>
+        {mode === 'edit' ? (
+          <View style={styles.banner} testID="edit-banner">
+            <Text style={styles.bannerText}>Edit product cart</Text>
+          </View>
+        ) : null}
+        <Image
+          source={{ uri: getImageUrl(shown.image) }}
+          role="img"
+          aria-label={shown.name}
+          resizeMode="cover"
+          style={styles.picture}
+        />
+        {shown.price > 0 ? (
+          <Text maxFontSizeMultiplier={1} style={styles.price} testID="details-price">
+            {`$${shown.price.toFixed(2)}`}
+          </Text>
+        ) : null}
+        <Text maxFontSizeMultiplier={1} role="heading" style={styles.heading}>
+          Description
+        </Text>
+        <Text maxFontSizeMultiplier={1} style={styles.description}>
+          {shown.description}
+        </Text>
+        <View style={styles.groups}>
+          {groups.map((group, index) => (
+            <DetailOptionGroupItem
+              key={String(group.id)}
+              index={index}
+              open={openGroup !== null && String(openGroup) === String(group.id)}
+              onOpen={() => handleOpenOptionGroup(group.id)}
+              optionGroup={group}
+              selectedOptions={selectedOptions}
+              setSelectedOptions={setSelectedOptions}
+            />
+          ))}
+        </View>
+        <View aria-live="polite">
+          <ErrorMessages errors={errors} label="details" />
+        </View>
+        <Divider style={styles.divider} />
+        <View style={styles.quantityRow}>
+          <Text style={styles.quantityLabel}>Quantity</Text>
+          <View style={styles.stepper}>
+            <Pressable
+              role="button"
+              aria-label="Decrease quantity"
+              onPress={() => handleChangeQuantity('remove')}
+              style={styles.stepperButton}
+            >
+              <MaterialIcons name="remove" size={24} color={theme.primary.main} aria-hidden />
+            </Pressable>
+            <Text style={styles.quantity} testID="details-quantity">
+              {quantity}
+            </Text>
+            <Pressable
+              role="button"
+              aria-label="Increase quantity"
+              onPress={() => handleChangeQuantity('add')}
+              style={styles.stepperButton}
+            >
+              <MaterialIcons name="add" size={24} color={theme.primary.main} aria-hidden />
+            </Pressable>
+          </View>
+        </View>
+        <View style={styles.actions}>
+          <AddToCartButton
+            price={shown.price}
+            quantity={quantity}
+            selectedOptions={selectedOptions}
+            mode={mode}
+            onAdd={handleAddToCart}
+            onEdit={handleEditProductCart}
+          />
+          {user ? (
+            <Pressable
+              role="button"
+              testID="details-favorite"
+              aria-label={favorite ? `Remove ${shown.name} from favorites` : `Add ${shown.name} to favorites`}
+              aria-busy={favoriteBusy}
+              disabled={favoriteBusy}
+              onPress={() => void handleFavorite()}
+              style={styles.favorite}
+            >
+              {favoriteBusy ? (
+                <Loader color={theme.error.main} aria-hidden />
+              ) : (
+                <MaterialCommunityIcons
+                  name={favorite ? 'heart' : 'heart-outline'}
+                  size={28}
+                  color={theme.error.main}
+                  aria-hidden
+                />
+              )}
+            </Pressable>
+          ) : null}
+        </View>
+      </View>
+    </Layout>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { padding: theme.spacing(4), gap: theme.spacing(2) },
+  banner: {
+    backgroundColor: theme.warning.main,
+    borderRadius: theme.spacing(1),
+    paddingVertical: theme.spacing(2),
+    alignItems: 'center',
+  },
+  bannerText: { color: theme.common.white, fontWeight: 'bold', fontSize: 16 },
+  picture: {
+    width: '100%',
+    height: 160,
+    borderRadius: theme.spacing(3),
+    backgroundColor: theme.colors.grey[200],
+  },
+  price: { alignSelf: 'flex-end', fontWeight: 'bold', fontSize: 20, color: theme.primary.main },
+  heading: { fontSize: 18, fontWeight: 'bold', color: theme.colors.grey[900] },
+  description: { fontSize: 15, color: theme.colors.grey[800] },
+  groups: { marginTop: theme.spacing(2) },
+  divider: { marginHorizontal: 0 },
+  quantityRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  quantityLabel: { fontSize: 16, fontWeight: 'bold', color: theme.colors.grey[900] },
+  stepper: { flexDirection: 'row', alignItems: 'center', gap: theme.spacing(2) },
+  stepperButton: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: theme.primary.main,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  quantity: {
+    minWidth: 28,
+    textAlign: 'center',
+    fontSize: 18,
+    fontWeight: 'bold',
+    color: theme.colors.grey[900],
+  },
+  actions: { flexDirection: 'row', alignItems: 'center', gap: theme.spacing(3), marginTop: theme.spacing(2) },
+  favorite: {
+    width: 52,
+    height: 52,
+    borderRadius: theme.spacing(2),
+    borderWidth: 1,
+    borderColor: theme.error.main,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

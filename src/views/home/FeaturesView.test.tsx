@@ -1,0 +1,142 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { AxiosAdapter } from 'axios';
+import { AppState, type AppStateStatus } from 'react-native';
+
+import { api } from '../../api';
+import type { Feature, Market, Order, User } from '../../api/types';
+import { renderScreen } from '../../../test/renderScreen';
+import { Tracker } from '../tracker/Tracker';
+import { FeaturesView } from './FeaturesView';
+
+const market: Market = {
+  id: 'm1',
+  name: 'Downtown',
+  address: '1 Main St',
+  phone: '+15550000000',
+  isActive: true,
+  marketOpeningHours: [],
+};
+const user: User = {
+  id: 'u1',
+  name: 'Olivia',
+  surname: 'Bennett',
+  email: 'olivia@example.com',
+  phone: '+13055550123',
+  isVerified: true,
+  usedCodeIds: [],
+};
+const feature = (id: string, name: string, price: number): Feature => ({
+  product: { id, name, price, image: `images/${id}.png`, description: '', isFavorite: '', optionGroup: [] },
+});
+const order = (number: string, status: Order['status'], type: Order['orderDeliveryType']): Order =>
+  ({ id: `o${number}`, number, status, orderDeliveryType: type, products: [] }) as unknown as Order;
+
+const FEATURES = [feature('burger', 'Classic Burger', 8.99), feature('shake', 'Chocolate Shake', 5.25)];
+
+const originalAdapter = api.defaults.adapter;
+const requested: string[] = [];
+let orders: Order[] = [];
+let features: Feature[] = FEATURES;
+let appStateHandler: ((state: AppStateStatus) => void) | undefined;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, handler) => {
+    appStateHandler = handler as (state: AppStateStatus) => void;
+    return { remove: jest.fn() } as unknown as ReturnType<typeof AppState.addEventListener>;
+  });
+  requested.length = 0;
+  orders = [];
+  features = FEATURES;
+  const adapter: AxiosAdapter = async (config) => {
+    const url = config.url ?? '';
+    requested.push(url);
+    const data = url.startsWith('/features/') ? features : url.endsWith('/last-orders') ? orders : [];
+    return { data, status: 200, statusText: 'OK', headers: {}, config };
+  };
+  api.defaults.adapter = adapter;
+});
+
+afterEach(() => {
+  api.defaults.adapter = originalAdapter;
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+async function settle() {
+  await act(async () => {
+    await jest.runOnlyPendingTimersAsync();
+  });
+}
+
+const logged = () => jest.mocked(console.log).mock.calls.map((call) => call[0]);
+const orderLoads = () => requested.filter((url) => url.endsWith('/last-orders')).length;
+
+async function showHome(signedIn: boolean) {
+  const view = await renderScreen(FeaturesView, {
+    tab: 'Home',
+    route: 'Features',
+    state: { selectedMarket: market, user: signedIn ? user : null },
+    screens: { Home: { Tracker } },
+  });
+  await settle();
+  return view;
+}
+
+describe('FeaturesView', () => {
+  it('a guest sees the suggested products without hearts or tracker; the order loads only log', async () => {
+    await showHome(false);
+    expect(requested).toEqual(['/features/m1']);
+    expect(screen.getByRole('button', { name: 'Classic Burger, $8.99, Add to cart' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Chocolate Shake, $5.25, Add to cart' })).toBeTruthy();
+    expect(screen.queryByTestId('product-card-heart')).toBeNull();
+    expect(screen.queryByTestId('home-tracker-card')).toBeNull();
+    expect(logged()).toContain('Missed fields');
+  });
+
+  it('says so when the store suggests nothing', async () => {
+    features = [];
+    await showHome(false);
+    expect(screen.getByText('No products to show')).toBeTruthy();
+  });
+
+  it('shows the compact tracker of the first active order, which opens the full tracker', async () => {
+    orders = [order('7', 'READY', 'PICKUP'), order('8', 'PENDING', 'DOORDASH')];
+    const { currentRoute } = await showHome(true);
+    const card = screen.getByTestId('home-tracker-card');
+    expect(card).toHaveAccessibleName(
+      'TRACK YOUR ORDER 0007, Delivery Type, Pick Up, Order ready for pickup, I already have my order',
+    );
+    expect(screen.getAllByRole('button', { name: /^Add Classic Burger to favorites$/ })).toHaveLength(1);
+    fireEvent.press(card);
+    await settle();
+    expect(currentRoute()).toMatchObject({ tab: 'Home', name: 'Tracker' });
+    expect(screen.getByRole('button', { name: 'I already have my order' })).toBeTruthy();
+  });
+
+  it('reloads the active orders once when the app comes back to the foreground', async () => {
+    await showHome(true);
+    const before = orderLoads();
+    await act(async () => appStateHandler?.('background'));
+    await act(async () => appStateHandler?.('active'));
+    await settle();
+    expect(orderLoads()).toBe(before + 1);
+    await act(async () => appStateHandler?.('active'));
+    await settle();
+    expect(orderLoads()).toBe(before + 1);
+    expect(logged()).toContain('Order users updated');
+  });
+});
+
+describe('Tracker', () => {
+  it('goes back to the home screen as soon as no order is active', async () => {
+    const { currentRoute } = await renderScreen(Tracker, {
+      tab: 'Home',
+      route: 'Tracker',
+      state: { selectedMarket: market, user, lastOrders: [] },
+    });
+    await settle();
+    expect(currentRoute()).toMatchObject({ tab: 'Home', name: 'Features' });
+  });
+});

@@ -1,0 +1,43 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { Header, Layout } from '../../components';
+import { DiscountCodeCard } from '../../components/DiscountCodeCard';
+import { editionConfig } from '../../config';
+import { useAppSelector } from '../../store';
+import { useSettingsNavigation } from './navigation';
+
+const { theme } = editionConfig;
+
+// One element for every card, so that the cards keep their props between drawings.
+const ticketIcon = (
+  <MaterialCommunityIcons aria-hidden name="ticket-percent" size={25} color={theme.primary.main} />
+);
+
+/** The store's codes for the signed-in shopper, as the shell loaded them; for reading only. */
+export function CodesView() {
+  const navigation = useSettingsNavigation();
+  const codes = useAppSelector((state) => state.codes);
+  return (
+    <Layout>
+      <Header title="Discount Codes" withBack={() => navigation.popTo('Options')} />
+      <View style={styles.body}>
+        {codes.length === 0 ? (
+          <Text maxFontSizeMultiplier={1} style={styles.empty}>
+            No codes available
+          </Text>
+        ) : (
+          codes
+            .filter((code) => code.isVisible === true)
+            .map((code) => <DiscountCodeCard key={code.id} code={code} actionButton={ticketIcon} />)
+        )}
+      </View>
+    </Layout>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { padding: theme.spacing(4), gap: theme.spacing(3) },
+  empty: { textAlign: 'center', color: theme.colors.grey[700], fontSize: 16, marginTop: theme.spacing(8) },
+});

@@ -1,0 +1,54 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { useFavorites, useMarkets } from '../../accessors';
+import { Header, Layout } from '../../components';
+import { ProductCard } from '../../components/ProductCard';
+import { editionConfig } from '../../config';
+import { useSettingsNavigation } from './navigation';
+
+const { theme } = editionConfig;
+
+/** The signed-in shopper's favourite products of the selected store. */
+export function FavoritesView() {
+  const navigation = useSettingsNavigation();
+  const { selectedMarket } = useMarkets();
+  const { favorites, fetchFavorites } = useFavorites();
+
+  useEffect(() => {
+    // Again for every new record of the store, a reloaded one too.
+    if (selectedMarket) void fetchFavorites();
+  }, [selectedMarket, fetchFavorites]);
+
+  return (
+    <Layout>
+      <Header
+        title="Favorites"
+        withBack={() => navigation.goBack()}
+        goShop={() => navigation.navigate('Auth', { screen: 'Market' })}
+      />
+      {favorites.length === 0 ? (
+        <View style={styles.empty}>
+          <Ionicons aria-hidden name="warning" size={120} color={theme.primary.main} />
+          <Text maxFontSizeMultiplier={1} style={styles.emptyText}>
+            You have no favorites yet
+          </Text>
+        </View>
+      ) : (
+        <View testID="favorites-grid" style={styles.grid}>
+          {favorites.map((product) => (
+            <ProductCard key={product.id} productData={product} refetch={fetchFavorites} />
+          ))}
+        </View>
+      )}
+    </Layout>
+  );
+}
+
+const styles = StyleSheet.create({
+  grid: { flexDirection: 'row', flexWrap: 'wrap', padding: theme.spacing(2) },
+  empty: { alignItems: 'center', padding: theme.spacing(8), gap: theme.spacing(4) },
+  emptyText: { fontSize: 18, color: theme.colors.grey[700], textAlign: 'center' },
+});

@@ -1,0 +1,152 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
+
+import { renderScreen } from '../../../test/renderScreen';
+import { api } from '../../api';
+import type { Market, Order, OrderHistoryPage, User } from '../../api/types';
+import { ActionTypes } from '../../store';
+import { LastOrders } from './LastOrders';
+
+const market: Market = {
+  id: 'm1',
+  name: 'Tuvenna Downtown',
+  address: '1 Main St',
+  phone: '+13055550101',
+  isActive: true,
+  marketOpeningHours: [],
+};
+const user = { id: 'u1', name: 'Olivia', isVerified: true } as User;
+const order = (id: string, quantities: number[], totalOrder = 23.5): Order =>
+  ({
+    id,
+    number: id.replace('o', ''),
+    status: 'COMPLETED',
+    orderDeliveryType: 'CURBSIDE',
+    createdAt: '2026-12-29T15:00:00Z',
+    products: quantities.map((quantity, i) => ({ id: `${id}-${i}`, quantity })),
+    totalOrder,
+  }) as unknown as Order;
+
+const originalAdapter = api.defaults.adapter;
+let pages: (query: { limit: number; offset: number }) => OrderHistoryPage;
+let asked: { limit: number; offset: number }[];
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  asked = [];
+  const adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
+    const query = { limit: Number(config.params?.limit), offset: Number(config.params?.offset) };
+    asked.push(query);
+    return { data: pages(query), status: 200, statusText: 'OK', headers: {}, config };
+  };
+  api.defaults.adapter = adapter;
+});
+
+afterEach(() => {
+  api.defaults.adapter = originalAdapter;
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const settle = () =>
+  act(async () => {
+    await jest.runAllTimersAsync();
+  });
+
+async function showHistory() {
+  const view = await renderScreen(LastOrders, {
+    tab: 'Settings',
+    route: 'LastOrders',
+    actions: [
+      { type: ActionTypes.SET_SELECTED, payload: market },
+      { type: ActionTypes.LOGIN, payload: user },
+    ],
+  });
+  await settle();
+  return view;
+}
+
+const button = (name: string) => screen.getByRole('button', { name });
+const isDisabled = (name: string) => Boolean(button(name).props.accessibilityState?.disabled);
+
+describe('the history pager', () => {
+  it.each([
+    { page: 1, pages: 1, previous: null, next: null },
+    { page: 1, pages: 3, previous: null, next: 10 },
+    { page: 3, pages: 5, previous: 10, next: 30 },
+    { page: 5, pages: 5, previous: 30, next: null },
+  ])('on page $page of $pages asks offset $previous before and $next after', async (c) => {
+    // Every reply is the same page, so both buttons act from it.
+    pages = () => ({ data: [order('o1', [1])], meta: { page: c.page, pages: c.pages, itemsPerPage: 10 } });
+    await showHistory();
+    expect(asked).toEqual([{ limit: 10, offset: 0 }]);
+    expect(screen.getByText(`Page ${c.page} of ${c.pages}`)).toBeTruthy();
+    expect(isDisabled('Go to previous page')).toBe(c.previous === null);
+    expect(isDisabled('Go to next page')).toBe(c.next === null);
+
+    fireEvent.press(button('Go to next page'));
+    await settle();
+    fireEvent.press(button('Go to previous page'));
+    await settle();
+    const wanted = [c.next, c.previous].filter((offset) => offset !== null);
+    expect(asked.slice(1)).toEqual(wanted.map((offset) => ({ limit: 10, offset })));
+  });
+
+  it('takes the page size the server answered', async () => {
+    pages = ({ offset }) => ({
+      data: [order(`o${offset}`, [1])],
+      meta: { page: offset / 4 + 1, pages: 3, itemsPerPage: 4 },
+    });
+    await showHistory();
+    fireEvent.press(button('Go to next page'));
+    await settle();
+    expect(asked).toEqual([
+      { limit: 10, offset: 0 },
+      { limit: 4, offset: 4 },
+    ]);
+    expect(screen.getByText('Page 2 of 3')).toBeTruthy();
+  });
+});
+
+describe('the history', () => {
+  it('shows "You have no orders" and no pager for an empty history', async () => {
+    pages = () => ({ data: [], meta: { page: 1, pages: 1, itemsPerPage: 10 } });
+    await showHistory();
+    expect(screen.getByText('You have no orders')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Go to next page' })).toBeNull();
+  });
+
+  it('shows each card with the store, the item count and the shortest total text, without "Reorder"', async () => {
+    pages = () => ({
+      data: [order('o7', [2, 1], 23.5), order('o8', [1], 23)],
+      meta: { page: 1, pages: 1, itemsPerPage: 10 },
+    });
+    await showHistory();
+    expect(screen.getByText('Tuvenna Downtown - 7')).toBeTruthy();
+    expect(screen.getByText('3 items - $23.5')).toBeTruthy();
+    expect(screen.getByText('1 item - $23')).toBeTruthy();
+    expect(screen.getAllByText('Curbside')).toHaveLength(2);
+    expect(screen.queryByText('Reorder')).toBeNull();
+  });
+
+  it('opens the details of a pressed card, and empties the page when it closes', async () => {
+    pages = () => ({ data: [order('o7', [1])], meta: { page: 1, pages: 1, itemsPerPage: 10 } });
+    const { currentRoute, store, navigation } = await showHistory();
+    fireEvent.press(
+      screen.getByRole('button', { name: /^Tuvenna Downtown - 7, Curbside, 1 item - \$23\.5, / }),
+    );
+    await settle();
+    expect(currentRoute()).toMatchObject({ tab: 'Settings', name: 'OrderDetails' });
+    expect((currentRoute().params as { order: Order }).order.id).toBe('o7');
+    expect(store.getState().orders).not.toBeNull();
+
+    // Back on the history, then back to the menu: the screen leaves the stack.
+    act(() => navigation.goBack());
+    await settle();
+    fireEvent.press(screen.getByTestId('header-back'));
+    await settle();
+    expect(currentRoute()).toMatchObject({ name: 'Options' });
+    expect(store.getState().orders).toBeNull();
+  });
+});

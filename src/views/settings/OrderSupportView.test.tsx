@@ -1,0 +1,140 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { AxiosAdapter } from 'axios';
+import { StyleSheet } from 'react-native';
+
+import { renderScreen } from '../../../test/renderScreen';
+import { api } from '../../api';
+import type { Market, Order, User } from '../../api/types';
+import { ActionTypes } from '../../store';
+import { OrderSupportView } from './OrderSupportView';
+
+const market = { id: 'm1', name: 'Downtown', marketOpeningHours: [] } as unknown as Market;
+const signedIn = { id: 'u-me', name: 'Olivia', isVerified: true } as User;
+const order = { id: 'o1', userId: 'u-owner', status: 'COMPLETED' } as Order;
+
+const originalAdapter = api.defaults.adapter;
+let sent: { url?: string; body: unknown }[];
+let fail: boolean;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  sent = [];
+  fail = false;
+  const adapter: AxiosAdapter = async (config) => {
+    sent.push({ url: config.url, body: config.data ? JSON.parse(config.data) : undefined });
+    if (fail && config.url === '/orders-support') {
+      throw Object.assign(new Error('Network Error'), { isAxiosError: true, config });
+    }
+    const data = config.url?.endsWith('/history')
+      ? { data: [], meta: { page: 1, pages: 1, itemsPerPage: 10 } }
+      : {};
+    return { data, status: 201, statusText: 'Created', headers: {}, config };
+  };
+  api.defaults.adapter = adapter;
+});
+
+afterEach(() => {
+  api.defaults.adapter = originalAdapter;
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const settle = () =>
+  act(async () => {
+    await jest.runAllTimersAsync();
+  });
+
+async function showSupport() {
+  const view = await renderScreen(OrderSupportView, {
+    tab: 'Settings',
+    route: 'OrderSupport',
+    params: { order },
+    actions: [
+      { type: ActionTypes.SET_SELECTED, payload: market },
+      { type: ActionTypes.LOGIN, payload: signedIn },
+    ],
+  });
+  fireEvent.press(screen.getByRole('button', { name: 'Food damage or quality issue' }));
+  await settle();
+  return view;
+}
+
+const type = async (text: string) => {
+  fireEvent.changeText(screen.getByLabelText('Min 50 characters Max 200 characters'), text);
+  await settle();
+};
+const pressSend = async () => {
+  fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+  await settle();
+};
+const supportRequests = () => sent.filter((r) => r.url === '/orders-support');
+
+describe('the support request', () => {
+  it.each([
+    [49, 'Message must be have at least 50 characters'],
+    [201, 'Message too much large'],
+    [0, 'Message must be have at least 50 characters'],
+  ])('refuses %i characters with %j', async (length, message) => {
+    await showSupport();
+    await type('a'.repeat(length || 1));
+    if (length === 0) await type('');
+    await pressSend();
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(supportRequests()).toEqual([]);
+  });
+
+  it('counts past 200 in bold error colour', async () => {
+    await showSupport();
+    expect(screen.getByText('0/200')).toBeTruthy();
+    await type('b'.repeat(201));
+    const counter = StyleSheet.flatten(screen.getByText('201/200').props.style);
+    expect(counter.fontWeight).toBe('bold');
+    await type('b'.repeat(200));
+    expect(StyleSheet.flatten(screen.getByText('200/200').props.style).fontWeight).not.toBe('bold');
+  });
+
+  it.each([50, 200])(
+    "sends %i characters for the order's own user and returns to the history",
+    async (length) => {
+      const { store, currentRoute } = await showSupport();
+      const message = 'm'.repeat(length);
+      await type(message);
+      await pressSend();
+      expect(supportRequests().map((r) => r.body)).toEqual([
+        { orderId: 'o1', message, supportReason: 'Food damage or quality issue', userId: 'u-owner' },
+      ]);
+      expect(store.getState().modals.map((m) => [m.message, m.variant])).toEqual([
+        ['Your support request has been successfully submitted', 'success'],
+      ]);
+      expect(sent.some((r) => r.url?.endsWith('/history'))).toBe(true);
+      expect(currentRoute()).toMatchObject({ name: 'LastOrders' });
+      expect(store.getState().pageLoader).toBe(false);
+    },
+  );
+
+  it('keeps the reason and the message when the request fails', async () => {
+    const { store, currentRoute } = await showSupport();
+    fail = true;
+    await type('x'.repeat(60));
+    await pressSend();
+    expect(store.getState().modals.map((m) => [m.message, m.variant])).toEqual([
+      ['Something goes wrong, please try again', 'error'],
+    ]);
+    expect(currentRoute()).toMatchObject({ name: 'OrderSupport' });
+    expect(screen.getByText('Food damage or quality issue')).toBeTruthy();
+    expect(screen.getByLabelText('Min 50 characters Max 200 characters').props.value).toBe('x'.repeat(60));
+    expect(store.getState().pageLoader).toBe(false);
+  });
+
+  it('goes back to the reasons with the back arrow, keeping the message', async () => {
+    await showSupport();
+    await type('kept text');
+    fireEvent.press(screen.getByTestId('header-back'));
+    await settle();
+    expect(screen.getByText('Please tell us the support reason for this order')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Other' }));
+    await settle();
+    expect(screen.getByLabelText('Min 50 characters Max 200 characters').props.value).toBe('kept text');
+  });
+});

@@ -1,0 +1,133 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { AxiosAdapter } from 'axios';
+
+import { renderScreen } from '../../../test/renderScreen';
+import { api } from '../../api';
+import type { Market, User } from '../../api/types';
+import { ActionTypes } from '../../store';
+import { ProfileView } from './ProfileView';
+
+const market = { id: 'm1', name: 'Downtown', marketOpeningHours: [] } as unknown as Market;
+const user: User = {
+  id: 'u1',
+  name: 'Olivia',
+  surname: 'Bennett',
+  email: 'olivia@example.com',
+  phone: '+13055550123',
+  isVerified: true,
+  usedCodeIds: [],
+};
+
+const originalAdapter = api.defaults.adapter;
+let reply: (method: string) => { status: number; data: unknown };
+let calls: { method: string; url?: string; body: unknown }[];
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  calls = [];
+  const adapter: AxiosAdapter = async (config) => {
+    const method = (config.method ?? 'get').toUpperCase();
+    calls.push({ method, url: config.url, body: config.data ? JSON.parse(config.data) : undefined });
+    const { status, data } = reply(method);
+    if (status >= 400) {
+      const response = { data, status, statusText: 'Error', headers: {}, config };
+      throw Object.assign(new Error(`Request failed with status code ${status}`), {
+        isAxiosError: true,
+        config,
+        response,
+      });
+    }
+    return { data, status, statusText: 'OK', headers: {}, config };
+  };
+  api.defaults.adapter = adapter;
+});
+
+afterEach(() => {
+  api.defaults.adapter = originalAdapter;
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const settle = () =>
+  act(async () => {
+    await jest.runAllTimersAsync();
+  });
+
+async function showProfile() {
+  const view = await renderScreen(ProfileView, {
+    tab: 'Settings',
+    route: 'Profile',
+    actions: [
+      { type: ActionTypes.SET_SELECTED, payload: market },
+      { type: ActionTypes.LOGIN, payload: user },
+    ],
+  });
+  await settle();
+  return view;
+}
+
+const field = (name: string) => screen.getByLabelText(name);
+
+async function deleteAccount() {
+  // The dialog hands its action the event of the press that opened it.
+  fireEvent.press(screen.getByText('Delete account'), { nativeEvent: {} });
+  await settle();
+  fireEvent.press(screen.getByText('Ok'));
+  await settle();
+}
+
+describe('the profile form', () => {
+  it('shows the phone without "+1" and drops what is not a digit', async () => {
+    reply = () => ({ status: 200, data: {} });
+    await showProfile();
+    expect(field('Phone').props.value).toBe('3055550123');
+    fireEvent.changeText(field('Phone'), '+1 (786) 555-0199');
+    await settle();
+    // "+1" and the separators go; eleven digits are too many.
+    expect(field('Phone').props.value).toBe('17865550199');
+    expect(screen.getByText('Number too large')).toBeTruthy();
+  });
+
+  it.each([
+    ['Name', '', 'Name is required'],
+    ['Name', 'O', 'Name too short'],
+    ['Last name', 'B', 'Last name too short'],
+    ['Phone', '305555012', 'Number too short'],
+    ['Phone', '', 'Phone is required'],
+  ])('%s %j shows %j and sends nothing', async (name, value, message) => {
+    reply = () => ({ status: 200, data: {} });
+    await showProfile();
+    fireEvent.changeText(field(name), value);
+    await settle();
+    expect(screen.getByText(message)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Edit' }));
+    await settle();
+    expect(calls.filter((c) => c.method === 'PATCH')).toEqual([]);
+  });
+});
+
+describe('account deletion', () => {
+  it('signs the shopper out and says so when the server accepts', async () => {
+    reply = () => ({ status: 200, data: { id: 'u1', deleted: true } });
+    const { store } = await showProfile();
+    await deleteAccount();
+    expect(calls.map((c) => [c.method, c.url])).toEqual([['DELETE', '/users/u1']]);
+    const state = store.getState();
+    expect(state.user).toBeNull();
+    expect(state.pageLoader).toBe(false);
+    expect(state.modals.map((m) => [m.message, m.variant])).toEqual([
+      ['Profile successfully deleted', 'success'],
+    ]);
+  });
+
+  it("shows the server's text and keeps the shopper signed in when it refuses", async () => {
+    reply = () => ({ status: 403, data: { message: 'Accounts with open orders cannot be deleted' } });
+    const { store } = await showProfile();
+    await deleteAccount();
+    expect(screen.getByText('Accounts with open orders cannot be deleted')).toBeTruthy();
+    expect(store.getState().user?.id).toBe('u1');
+    expect(store.getState().pageLoader).toBe(false);
+    expect(store.getState().modals).toEqual([]);
+  });
+});
