@@ -10,6 +10,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, snap, test } from './fixtures';
+import { PRODUCT_IDS } from '../server/seed';
 import { chooseStore, type LoggedRequest, MARKET_IDS, storeToken, USERS } from './support';
 
 // A row may need a feature the tuvenna edition lacks; it then runs against
@@ -531,6 +532,214 @@ const SETTINGS_ROWS: Row[] = [
   },
 ];
 
+// ---- shopping: home, catalogue, details, cart, checkout
+
+interface ShopProduct {
+  id: string;
+  name: string;
+  optionGroup?: unknown[];
+}
+
+/** The all-day store's products as the app receives them. */
+async function productsOf(request: APIRequestContext): Promise<Map<string, ShopProduct>> {
+  const reply = await request.get(`/api/categories/markets/${market}`);
+  const categories = (await reply.json()) as { products: ShopProduct[] }[];
+  return new Map(categories.flatMap((category) => category.products).map((product) => [product.id, product]));
+}
+
+async function dispatchToStore(page: Page, action: { type: string; payload?: unknown }) {
+  await page.waitForFunction(() => '__tuvennaStore' in window);
+  await page.evaluate(
+    (a) =>
+      (window as unknown as { __tuvennaStore: { dispatch(x: unknown): void } }).__tuvennaStore.dispatch(a),
+    action,
+  );
+}
+
+/** Two lines without options: what must survive every failure of the cart and the checkout. */
+async function fillCart(cell: Cell) {
+  const products = await productsOf(cell.request);
+  for (const id of [PRODUCT_IDS.cheeseFries, PRODUCT_IDS.lemonade]) {
+    const product = products.get(id);
+    if (!product) throw new Error(`no product ${id} in the seed`);
+    await dispatchToStore(cell.page, {
+      type: 'ADD_TO_CART',
+      payload: { product, quantity: 1, selected: [] },
+    });
+  }
+}
+
+const cartLines = (page: Page) => page.locator('[data-testid^="cart-item-"]').filter({ visible: true });
+const continueToPayment = (page: Page) => page.getByRole('button', { name: 'Continue to payment' });
+
+async function openCart(page: Page) {
+  await page.getByTestId('tab-Auth').click();
+  const cartButton = page.getByRole('button', { name: /^Open cart/ });
+  if (await cartButton.isVisible().catch(() => false)) await cartButton.click();
+  await expect(page.getByText('Your cart', { exact: true }).filter({ visible: true })).toBeVisible();
+}
+
+async function chooseDeliveryType(page: Page, label: 'Delivery' | 'Pickup' | 'Curbside') {
+  await button(page, 'Change delivery type').click();
+  await page.getByRole('radio', { name: label }).click();
+  await expect(page.getByTestId('delivery-type-current')).toHaveText(label);
+}
+
+const cartSurvives = async ({ page }: Cell) => {
+  await expect(cartLines(page)).toHaveCount(2);
+};
+
+async function openCategory(page: Page, name: string) {
+  await page.getByTestId('tab-Auth').click();
+  await button(page, name).click();
+}
+
+const SHOP_ROWS: Row[] = [
+  {
+    screen: 'home loading the featured products',
+    target: { method: 'GET', path: `/features/${market}` },
+    before: async (cell) => {
+      await openChooser(cell);
+      await expect(rows(cell.page).first()).toBeVisible();
+    },
+    trigger: ({ page }) => chooseStore(page, 'Tuvenna Downtown'),
+    failed: async ({ page }) => {
+      await expect(page.getByText('No products to show')).toBeVisible();
+      await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
+    },
+    loading: async ({ page }) => {
+      await expect(page.getByRole('progressbar', { name: 'Loading' }).first()).toBeVisible();
+    },
+    succeeded: async ({ page }) => {
+      await expect(page.getByTestId('features-grid')).toBeVisible({ timeout: DELAY_MS + 5_000 });
+    },
+  },
+  {
+    screen: "the products screen loading a category's products",
+    target: { method: 'GET', path: '/products/categories/:categoryId' },
+    before: (cell) => atStore(cell),
+    trigger: ({ page }) => openCategory(page, 'Burgers'),
+    failed: async ({ page }) => {
+      await expect(page.getByText("Sorry, We don't have any active product on this category")).toBeVisible();
+    },
+    loading: async ({ page }) => {
+      await expect(page.getByRole('progressbar', { name: 'Loading' }).first()).toBeVisible();
+    },
+    succeeded: async ({ page }) => {
+      await expect(button(page, 'Veggie Burger, $9.49, Add to cart')).toBeVisible({
+        timeout: DELAY_MS + 5_000,
+      });
+    },
+  },
+  {
+    screen: "the details screen's heart making a favourite",
+    target: { method: 'POST', path: '/favorites' },
+    before: async (cell) => {
+      await atStore(cell, USERS.verified);
+      await openCategory(cell.page, 'Burgers');
+      await button(cell.page, 'Veggie Burger, $9.49, Add to cart').click();
+      await expect(cell.page.getByTestId('details-favorite')).toBeVisible();
+    },
+    trigger: ({ page }) => press(page, 'Add Veggie Burger to favorites'),
+    // Nothing is guessed: the heart keeps what the server last said.
+    failed: async ({ page }) => {
+      await page.waitForTimeout(300);
+      await expect(button(page, 'Add Veggie Burger to favorites')).toBeVisible();
+      await expect(button(page, 'Add Veggie Burger to favorites')).toBeEnabled();
+    },
+    loading: async ({ page }) => {
+      await expect(page.getByTestId('details-favorite')).toHaveAttribute('aria-busy', 'true');
+    },
+    repeat: pressAgain,
+    succeeded: async ({ page }) => {
+      await expect(button(page, 'Remove Veggie Burger from favorites')).toBeVisible({
+        timeout: DELAY_MS + 5_000,
+      });
+    },
+  },
+  {
+    screen: 'the cart quoting the delivery',
+    target: { method: 'POST', path: '/orders/quote/doordash' },
+    before: async (cell) => {
+      await atStore(cell, USERS.verified);
+      await fillCart(cell);
+    },
+    trigger: ({ page }) => openCart(page),
+    // The failed quote is the out-of-coverage state: no delivery fee, no checkout.
+    failed: async ({ page }) => {
+      await expect(
+        page.getByRole('button', { name: /^Delivery address, .*, out of coverage$/ }),
+      ).toBeVisible();
+      await expect(continueToPayment(page)).toBeDisabled();
+    },
+    survives: cartSurvives,
+    succeeded: async ({ page }) => {
+      await expect(
+        page.getByRole('button', { name: /^Delivery address, .*, delivery available$/ }),
+      ).toBeVisible({
+        timeout: DELAY_MS + 5_000,
+      });
+      await cartSurvives({ page } as Cell);
+    },
+  },
+  {
+    screen: 'the address drawer creating an address',
+    target: { method: 'POST', path: '/addresses/users/:userId' },
+    before: async (cell) => {
+      await atStore(cell, USERS.verified);
+      await fillCart(cell);
+      await openCart(cell.page);
+      await cell.page.getByTestId('address-field').click();
+      await button(cell.page, 'Add address').click();
+      await fill(cell.page, ADDRESS_VALUES);
+    },
+    trigger: ({ page }) => page.getByTestId('address-submit').click(),
+    failed: messageShows('Something goes wrong, please try again'),
+    survives: async ({ page }) => {
+      await page.getByTestId('modal-continue').click();
+      await expect(page.getByRole('dialog', { name: 'Create address' })).toBeVisible();
+      await keepsValues(page, ADDRESS_VALUES);
+    },
+    succeeded: messageShows('Address created'),
+  },
+  {
+    screen: 'the checkout creating the order',
+    target: { method: 'POST', path: '/orders' },
+    before: async (cell) => {
+      await atStore(cell, USERS.verified);
+      await fillCart(cell);
+      await openCart(cell.page);
+      await chooseDeliveryType(cell.page, 'Pickup');
+    },
+    trigger: ({ page }) => press(page, 'Continue to payment'),
+    failed: messageShows('Error creating order, try again'),
+    notShown: async ({ page }) => {
+      await expect(page.getByTestId('payment-sheet-pay')).toHaveCount(0);
+    },
+    survives: async ({ page }) => {
+      await page.getByTestId('modal-continue').click();
+      await expect(cartLines(page)).toHaveCount(2);
+      await expect(continueToPayment(page)).toBeEnabled();
+    },
+    loading: async ({ page }) => {
+      await expect(continueToPayment(page)).toHaveAttribute('aria-busy', 'true');
+    },
+    repeat: pressAgain,
+    succeeded: async ({ page }) => {
+      await expect(page.getByTestId('payment-sheet-pay')).toBeVisible({ timeout: DELAY_MS + 5_000 });
+    },
+    createsOrder: true,
+  },
+];
+
+const ADDRESS_VALUES = {
+  'Address label': 'Gym',
+  Street: '500 Collins Ave',
+  City: 'Miami Beach',
+  State: 'FL',
+  'Zip Code': '33139',
+};
+
 // ---------------------------------------------------------------------------
 // The runner
 
@@ -556,7 +765,7 @@ test.beforeEach(async ({ request, baseURL }) => {
   expect((await request.post('/__dev/reset')).ok()).toBe(true);
 });
 
-for (const row of [...ROWS, ...AUTH_ROWS, ...SETTINGS_ROWS]) {
+for (const row of [...ROWS, ...AUTH_ROWS, ...SETTINGS_ROWS, ...SHOP_ROWS]) {
   test.describe(row.screen, () => {
     for (const failure of [...FAILURES, DELAY]) {
       test(`× ${failure.title}${row.otherEdition ? ' @edition-app' : ''}`, async ({ page, request }) => {
