@@ -809,3 +809,186 @@ for (const row of [...ROWS, ...AUTH_ROWS, ...SETTINGS_ROWS, ...SHOP_ROWS]) {
     }
   });
 }
+
+// ---------------------------------------------------------------------------
+// Bad input: what a shopper may type into a form. A field without a length
+// rule shows any text as text and sends it as typed; the stand-in refuses an
+// over-long one with an ErrorReply that the screen shows. A field with a
+// length rule shows the rule's message and sends nothing.
+
+const LONG_TEXT = 'Lorem ipsum dolor sit amet, consectetur adipiscing elit. '.repeat(100).slice(0, 5_000);
+const INPUTS = [
+  { title: '5,000 characters', value: LONG_TEXT, long: true },
+  { title: 'emoji', value: 'Olá 🍔🇺🇸 👋🏽 ñandú — “quoted”', long: false },
+  {
+    title: 'markup',
+    value: '<b>bold</b><img src=x onerror="window.__injected=1"><script>window.__injected=1</script>',
+    long: false,
+  },
+];
+
+interface FormField {
+  form: string;
+  field: string;
+  target: Target;
+  /** Where the text goes in the request body. */
+  bodyKey: string;
+  /** The form reached with every other field valid, and this one empty. */
+  open(cell: Cell): Promise<void>;
+  submit(page: Page): Promise<void>;
+  /** What the screen shows for the stand-in's refusal of an over-long text. */
+  refused(page: Page): Promise<void>;
+  /** Fields with a length rule: its message, shown for the long text. */
+  lengthRule?: string;
+  otherEdition?: boolean;
+}
+
+const REFUSED = /must be at most 1000 characters/;
+
+const FORM_FIELDS: FormField[] = [
+  {
+    form: 'login',
+    field: 'Password',
+    target: { method: 'POST', path: '/users/login' },
+    bodyKey: 'password',
+    open: async (cell) => {
+      await openLogin(cell);
+      await fill(cell.page, { Email: USERS.verified.email });
+    },
+    submit: (page) => button(page, 'Login').click(),
+    refused: async (page) => {
+      await expect(page.getByTestId('login-error-0')).toContainText(REFUSED);
+    },
+  },
+  {
+    form: 'registration',
+    field: 'Name*',
+    target: { method: 'POST', path: '/users/register' },
+    bodyKey: 'name',
+    open: async (cell) => {
+      await openLogin(cell);
+      await cell.page.getByTestId('login-register').click();
+      const { 'Name*': _name, ...others } = REGISTER_VALUES;
+      await fill(cell.page, others);
+      await cell.page.getByRole('checkbox', { name: 'Accept the terms and conditions' }).click();
+    },
+    submit: (page) => button(page, 'Register').click(),
+    refused: async (page) => {
+      await expect(page.getByTestId('register-error-0')).toContainText(REFUSED);
+    },
+  },
+  {
+    form: 'registration',
+    field: 'Password*',
+    target: { method: 'POST', path: '/users/register' },
+    bodyKey: 'password',
+    open: async (cell) => {
+      await openLogin(cell);
+      await cell.page.getByTestId('login-register').click();
+      const { 'Password*': _password, 'Confirm Password*': _confirm, ...others } = REGISTER_VALUES;
+      await fill(cell.page, others);
+    },
+    submit: (page) => button(page, 'Register').click(),
+    refused: async () => undefined,
+    lengthRule: 'Password too long',
+  },
+  {
+    form: 'profile',
+    field: 'Name',
+    target: { method: 'PATCH', path: '/users/update-profile/:userId' },
+    bodyKey: 'name',
+    open: (cell) => openSettingsRow(cell, 'Profile'),
+    submit: (page) => button(page, 'Edit').click(),
+    refused: async (page) => {
+      await expect(page.getByTestId('profile-update-error-0')).toContainText(REFUSED);
+    },
+  },
+  {
+    form: 'address',
+    field: 'Street',
+    target: { method: 'POST', path: '/addresses/users/:userId' },
+    bodyKey: 'street',
+    open: async (cell) => {
+      await atStore(cell, USERS.verified);
+      await fillCart(cell);
+      await openCart(cell.page);
+      await cell.page.getByTestId('address-field').click();
+      await button(cell.page, 'Add address').click();
+      const { Street: _street, ...others } = ADDRESS_VALUES;
+      await fill(cell.page, others);
+    },
+    submit: (page) => page.getByTestId('address-submit').click(),
+    // The address screens answer every failure with their one message.
+    refused: async (page) => {
+      await expect(page.getByTestId('modal-message')).toContainText('Something goes wrong, please try again');
+    },
+  },
+  {
+    form: 'order support',
+    field: 'Min 50 characters Max 200 characters',
+    target: { method: 'POST', path: '/orders-support' },
+    bodyKey: 'message',
+    open: async (cell) => {
+      await openSettingsRow(cell, 'Last Orders');
+      await cell.page.getByTestId('last-order-ord-history-01').getByRole('button').first().click();
+      await button(cell.page, 'Get Help').click();
+      await button(cell.page, 'Other').click();
+    },
+    submit: (page) => button(page, 'Send').click(),
+    refused: async () => undefined,
+    lengthRule: 'Message too much large',
+    otherEdition: true,
+  },
+];
+
+for (const entry of FORM_FIELDS) {
+  test.describe(`the ${entry.form} form's "${entry.field}" field`, () => {
+    const inputs = entry.lengthRule ? INPUTS.filter((input) => input.long) : INPUTS;
+    for (const input of inputs) {
+      test(`given ${input.title}${entry.otherEdition ? ' @edition-app' : ''}`, async ({ page, request }) => {
+        const pageErrors: string[] = [];
+        page.on('pageerror', (error) => pageErrors.push(error.message));
+        const dialogs: string[] = [];
+        page.on('dialog', (dialog) => {
+          dialogs.push(dialog.message());
+          void dialog.dismiss();
+        });
+        const cell: Cell = { page, request, failure: FAILURES[0] };
+        const pattern = pathPattern(entry.target.path);
+        const sent: unknown[] = [];
+        page.on('request', (outgoing) => {
+          if (outgoing.method() === entry.target.method && pattern.test(outgoing.url()))
+            sent.push(outgoing.postDataJSON());
+        });
+
+        await entry.open(cell);
+        await field(page, entry.field).fill(input.value);
+        if (entry.field.startsWith('Password') && entry.form === 'registration')
+          await field(page, 'Confirm Password*').fill(input.value);
+        // Shown as text, exactly as typed.
+        await expect(field(page, entry.field)).toHaveValue(input.value);
+        await entry.submit(page);
+
+        if (entry.lengthRule) {
+          await expect(page.getByText(entry.lengthRule).first()).toBeVisible();
+          await page.waitForTimeout(300);
+          expect(sent).toHaveLength(0);
+        } else {
+          await expect.poll(() => sent.length).toBe(1);
+          expect((sent[0] as Record<string, unknown>)[entry.bodyKey]).toBe(input.value);
+          if (input.long) {
+            await entry.refused(page);
+            await noSuccessShown(page);
+          }
+          await expect(field(page, entry.field).or(page.getByTestId('modal-message')).first()).toBeVisible();
+        }
+        // Markup stays text: nothing of it ran or became an element.
+        expect(await page.evaluate(() => '__injected' in window)).toBe(false);
+        expect(await page.locator('#root b, #root script, #root img[src="x"]').count()).toBe(0);
+        await snap(page, `bad-input-${slug(entry.form)}-${slug(entry.field)}-${slug(input.title)}`);
+        expect(dialogs).toEqual([]);
+        expect(pageErrors).toEqual([]);
+      });
+    }
+  });
+}
