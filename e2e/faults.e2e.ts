@@ -740,6 +740,77 @@ const ADDRESS_VALUES = {
   'Zip Code': '33139',
 };
 
+const HELP_VALUES = {
+  'Your Name': 'Ava Lopez',
+  'Your Mail': 'ava.lopez@example.com',
+  'Your Suggestions here': 'More vegetarian options, please.',
+};
+
+async function openHelp(cell: Cell) {
+  await atStore(cell);
+  await cell.page.getByTestId('tab-Settings').click();
+  await button(cell.page, 'Suggestions and Help').click();
+}
+
+const MORE_ROWS: Row[] = [
+  {
+    screen: 'the help screen sending a suggestion',
+    target: { method: 'POST', path: '/suggestions' },
+    before: async (cell) => {
+      await openHelp(cell);
+      await fill(cell.page, HELP_VALUES);
+    },
+    trigger: ({ page }) => press(page, 'Send'),
+    failed: errorList('help'),
+    notShown: async ({ page }) => {
+      await expect(page.getByRole('dialog', { name: 'We have received your pqrs' })).toHaveCount(0);
+    },
+    survives: ({ page }) => keepsValues(page, HELP_VALUES),
+    loading: loaderShows,
+    repeat: pressAgain,
+    succeeded: async ({ page }) => {
+      await expect(page.getByRole('dialog', { name: 'We have received your pqrs' })).toBeVisible({
+        timeout: DELAY_MS + 5_000,
+      });
+    },
+  },
+  {
+    screen: 'the favourites screen loading the favourites',
+    target: { method: 'GET', path: `/favorites/markets/${market}` },
+    before: async (cell) => {
+      await atStore(cell, USERS.verified);
+      await cell.page.getByTestId('tab-Settings').click();
+    },
+    trigger: ({ page }) => button(page, 'My Favorites').click(),
+    failed: async ({ page }) => {
+      await expect(page.getByText('You have no favorites yet')).toBeVisible();
+    },
+    succeeded: async ({ page }) => {
+      await expect(page.getByTestId('favorites-grid')).toBeVisible({ timeout: DELAY_MS + 5_000 });
+    },
+  },
+  {
+    screen: 'the discount screen reloading the codes',
+    target: { method: 'GET', path: `/discount-codes/markets/${market}/users/:userId` },
+    before: async (cell) => {
+      await atStore(cell, USERS.verified);
+      await fillCart(cell);
+      await openCart(cell.page);
+    },
+    trigger: ({ page }) => button(page, 'Add discount code').click(),
+    // The codes loaded with the store stay on the screen.
+    failed: async ({ page }) => {
+      await expect(button(page, 'Apply WELCOME10')).toBeVisible();
+    },
+    survives: async ({ page }) => {
+      await expect(field(page, 'MYCODE123')).toBeVisible();
+    },
+    succeeded: async ({ page }) => {
+      await expect(button(page, 'Apply WELCOME10')).toBeVisible({ timeout: DELAY_MS + 5_000 });
+    },
+  },
+];
+
 // ---------------------------------------------------------------------------
 // The runner
 
@@ -765,7 +836,7 @@ test.beforeEach(async ({ request, baseURL }) => {
   expect((await request.post('/__dev/reset')).ok()).toBe(true);
 });
 
-for (const row of [...ROWS, ...AUTH_ROWS, ...SETTINGS_ROWS, ...SHOP_ROWS]) {
+for (const row of [...ROWS, ...AUTH_ROWS, ...SETTINGS_ROWS, ...SHOP_ROWS, ...MORE_ROWS]) {
   test.describe(row.screen, () => {
     for (const failure of [...FAILURES, DELAY]) {
       test(`× ${failure.title}${row.otherEdition ? ' @edition-app' : ''}`, async ({ page, request }) => {
@@ -921,6 +992,21 @@ const FORM_FIELDS: FormField[] = [
     // The address screens answer every failure with their one message.
     refused: async (page) => {
       await expect(page.getByTestId('modal-message')).toContainText('Something goes wrong, please try again');
+    },
+  },
+  {
+    form: 'help',
+    field: 'Your Suggestions here',
+    target: { method: 'POST', path: '/suggestions' },
+    bodyKey: 'message',
+    open: async (cell) => {
+      await openHelp(cell);
+      const { 'Your Suggestions here': _message, ...others } = HELP_VALUES;
+      await fill(cell.page, others);
+    },
+    submit: (page) => button(page, 'Send').click(),
+    refused: async (page) => {
+      await expect(page.getByTestId('help-error-0')).toContainText(REFUSED);
     },
   },
   {
