@@ -730,6 +730,28 @@ const SHOP_ROWS: Row[] = [
     },
     createsOrder: true,
   },
+  {
+    screen: 'the payment sheet withdrawing an unpaid order',
+    target: { method: 'GET', path: '/orders/cancel-order-by-payment-incomplete/:orderId' },
+    before: async (cell) => {
+      await atStore(cell, USERS.verified);
+      await fillCart(cell);
+      await openCart(cell.page);
+      await chooseDeliveryType(cell.page, 'Pickup');
+      await continueToPayment(cell.page).click();
+      await expect(cell.page.getByTestId('payment-sheet-cancel')).toBeVisible();
+    },
+    trigger: ({ page }) => page.getByTestId('payment-sheet-cancel').click(),
+    // Whether or not the withdrawal goes through, the shopper is told the payment failed.
+    failed: messageShows('Error processing payment'),
+    survives: async ({ page }) => {
+      await page.getByTestId('modal-continue').click();
+      await expect(cartLines(page)).toHaveCount(2);
+      await expect(continueToPayment(page)).toBeEnabled();
+    },
+    succeeded: messageShows('Error processing payment'),
+    createsOrder: true,
+  },
 ];
 
 const ADDRESS_VALUES = {
