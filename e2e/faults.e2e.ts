@@ -658,6 +658,30 @@ const SHOP_ROWS: Row[] = [
     },
   },
   {
+    screen: "the details screen's heart removing a favourite",
+    target: { method: 'DELETE', path: '/favorites/:favoriteId' },
+    before: async (cell) => {
+      await atStore(cell, USERS.verified);
+      await openCategory(cell.page, 'Burgers');
+      await button(cell.page, 'Classic Burger, $8.99, Add to cart').click();
+      await expect(button(cell.page, 'Remove Classic Burger from favorites')).toBeVisible();
+    },
+    trigger: ({ page }) => press(page, 'Remove Classic Burger from favorites'),
+    failed: async ({ page }) => {
+      await page.waitForTimeout(300);
+      await expect(button(page, 'Remove Classic Burger from favorites')).toBeEnabled();
+    },
+    loading: async ({ page }) => {
+      await expect(page.getByTestId('details-favorite')).toHaveAttribute('aria-busy', 'true');
+    },
+    repeat: pressAgain,
+    succeeded: async ({ page }) => {
+      await expect(button(page, 'Add Classic Burger to favorites')).toBeVisible({
+        timeout: DELAY_MS + 5_000,
+      });
+    },
+  },
+  {
     screen: 'the cart quoting the delivery',
     target: { method: 'POST', path: '/orders/quote/doordash' },
     before: async (cell) => {
@@ -775,6 +799,35 @@ async function openHelp(cell: Cell) {
 }
 
 const MORE_ROWS: Row[] = [
+  {
+    screen: 'the tracker confirming a collected order',
+    target: { method: 'POST', path: '/orders/delivered' },
+    before: async (cell) => {
+      // Only one order stays active: a ready pickup.
+      for (const id of ['ord-delivering', 'ord-ready', 'ord-processing', 'ord-pending'])
+        await cell.request.post(`/__dev/orders/${id}/status`, { data: { status: 'COMPLETED' } });
+      await cell.request.post('/__dev/orders/ord-history-19/status', { data: { status: 'READY' } });
+      await atStore(cell, USERS.verified);
+      await cell.page.getByTestId('home-tracker-card').click();
+      await expect(cell.page.getByTestId('tracker-full')).toBeVisible();
+    },
+    trigger: ({ page }) => press(page, 'I already have my order'),
+    // Only the log hears of it: the tracker stays as it was.
+    failed: async ({ page }) => {
+      await page.waitForTimeout(300);
+      await expect(page.getByTestId('tracker-full')).toBeVisible();
+      await expect(button(page, 'I already have my order')).toBeEnabled();
+    },
+    succeeded: async ({ page, request }) => {
+      await expect
+        .poll(
+          async () =>
+            (await requestLog(request)).filter((entry) => entry.path === '/api/orders/delivered').length,
+        )
+        .toBe(1);
+      await page.waitForTimeout(DELAY_MS);
+    },
+  },
   {
     screen: 'the help screen sending a suggestion',
     target: { method: 'POST', path: '/suggestions' },
