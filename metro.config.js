@@ -37,4 +37,14 @@ const publicSettings = Object.keys(process.env)
 
 config.cacheVersion = [config.cacheVersion ?? '', publicSettings].join('\n');
 
+// Bench builds count redraws with React's Profiler, which only reports in
+// React DOM's profiling build: such builds take it in place of the client.
+if (process.env.EXPO_PUBLIC_RENDER_COUNTS === '1') {
+  const resolveRequest = config.resolver.resolveRequest;
+  config.resolver.resolveRequest = (context, moduleName, platform) => {
+    const name = moduleName === 'react-dom/client' && platform === 'web' ? 'react-dom/profiling' : moduleName;
+    return (resolveRequest ?? context.resolveRequest)(context, name, platform);
+  };
+}
+
 module.exports = config;

@@ -21,6 +21,8 @@ export interface Spread {
 
 const STORE_ROW = '[data-testid^="market-row-"]';
 const BARE_READY = '[data-testid="bare-ready"]';
+/** The chooser's heading is drawn before the store list has come. */
+const CHOOSER_FIRST = '[data-testid="select-market-logo"]';
 const PRODUCT_CARD = '[data-testid^="product-card-"]';
 const STORE_NAME = 'Tuvenna Downtown';
 
@@ -46,29 +48,50 @@ const round = (value: number) => Math.round(value * 10) / 10;
 // through a TypeScript loader that wraps named functions in a helper the page
 // does not have.
 
-/** Sets window.__benchReady to the frame after the element first appears. */
-const readyWatch = (selector: string) => `
-  new MutationObserver(function (_, observer) {
-    if (!document.querySelector(${JSON.stringify(selector)})) return;
-    observer.disconnect();
-    requestAnimationFrame(function () {
-      setTimeout(function () { window.__benchReady = performance.now(); }, 0);
-    });
-  }).observe(document, { subtree: true, childList: true });
+/**
+ * Sets window.__benchReady to the frame after the element first appears, and
+ * window.__benchFirst to the frame after the first element of the page's own
+ * appears (a screen drawn before its data came).
+ */
+const readyWatch = (selector: string, first: string) => `
+  (function () {
+    var firstSeen = false;
+    function afterFrame(write) {
+      requestAnimationFrame(function () { setTimeout(function () { write(performance.now()); }, 0); });
+    }
+    new MutationObserver(function (_, observer) {
+      if (!firstSeen && document.querySelector(${JSON.stringify(first)})) {
+        firstSeen = true;
+        afterFrame(function (at) { window.__benchFirst = at; });
+      }
+      if (!document.querySelector(${JSON.stringify(selector)})) return;
+      observer.disconnect();
+      afterFrame(function (at) { window.__benchReady = at; });
+    }).observe(document, { subtree: true, childList: true });
+  })();
 `;
 
 /**
  * Milliseconds from the start of the navigation to the frame after the
  * element first appears, in a context of its own (empty cache, no storage).
  */
-async function coldLoad(browser: Browser, url: string, selector: string): Promise<number> {
+async function coldLoad(
+  browser: Browser,
+  url: string,
+  selector: string,
+  first = selector,
+): Promise<{ ready: number; first: number }> {
   const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
   try {
     const page = await context.newPage();
-    await page.addInitScript({ content: readyWatch(selector) });
+    await page.addInitScript({ content: readyWatch(selector, first) });
     await page.goto(url);
     await page.waitForFunction(() => '__benchReady' in window, undefined, { timeout: 30_000 });
-    return page.evaluate(() => (window as unknown as { __benchReady: number }).__benchReady);
+    await page.waitForFunction(() => '__benchFirst' in window);
+    return page.evaluate(() => {
+      const marks = window as unknown as { __benchReady: number; __benchFirst: number };
+      return { ready: marks.__benchReady, first: marks.__benchFirst };
+    });
   } finally {
     await context.close();
   }
@@ -79,15 +102,23 @@ export async function coldStart(browser: Browser, appOrigin: string, bareOrigin:
   await coldLoad(browser, appOrigin, STORE_ROW);
   await coldLoad(browser, bareOrigin, BARE_READY);
   const app: number[] = [];
+  const appFirst: number[] = [];
   const bare: number[] = [];
   // Interleaved, so that a busy moment of the machine falls on both.
   for (let load = 0; load < loads; load += 1) {
-    app.push(round(await coldLoad(browser, appOrigin, STORE_ROW)));
-    bare.push(round(await coldLoad(browser, bareOrigin, BARE_READY)));
+    const appLoad = await coldLoad(browser, appOrigin, STORE_ROW, CHOOSER_FIRST);
+    app.push(round(appLoad.ready));
+    appFirst.push(round(appLoad.first));
+    bare.push(round((await coldLoad(browser, bareOrigin, BARE_READY)).ready));
   }
   const appSpread = spread(app);
   const bareSpread = spread(bare);
-  return { app: appSpread, bare: bareSpread, ratio: appSpread.median / bareSpread.median };
+  return {
+    app: appSpread,
+    appFirstPaint: spread(appFirst),
+    bare: bareSpread,
+    ratio: appSpread.median / bareSpread.median,
+  };
 }
 
 // ---------------------------------------------------------------------------

@@ -148,6 +148,12 @@ async function main() {
         met: null,
       },
       {
+        figure: "cold start to the chooser's first paint (before its list), median",
+        value: ms(cold.appFirstPaint.median),
+        goal: '-',
+        met: null,
+      },
+      {
         figure: 'cold start of the bare page, median of 7',
         value: ms(cold.bare.median),
         goal: '-',

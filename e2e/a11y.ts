@@ -50,6 +50,20 @@ const describe = (finding: Finding) =>
   `${finding.rule} (${finding.impact}, ${finding.targets.length}): ${finding.help}\n` +
   finding.targets.map((node) => `      ${node.target}  ${node.summary ?? node.html}`).join('\n');
 
+/** Contrast findings in one line per pair of colours: "1.73 #ffffff on #f5bc39 x9". */
+function contrastPairs(finding: Finding): string {
+  const pairs = new Map<string, number>();
+  for (const node of finding.targets) {
+    const found =
+      /contrast of ([\d.]+) \(foreground color: (#[0-9a-f]+), background color: (#[0-9a-f]+)/i.exec(
+        node.summary ?? '',
+      );
+    const key = found ? `${found[1]} ${found[2]} on ${found[3]}` : 'undetermined';
+    pairs.set(key, (pairs.get(key) ?? 0) + 1);
+  }
+  return [...pairs].map(([pair, count]) => `${pair} x${count}`).join('; ');
+}
+
 /**
  * Adds one screen's findings to the report, prints the ones that only get
  * reported, and returns the ones that must fail the test, as readable lines.
@@ -72,7 +86,8 @@ export function recordAudit(name: string, url: string, violations: Result[]): st
   writeFileSync(A11Y_REPORT, `${JSON.stringify(report, null, 2)}\n`);
 
   const reported = findings.filter((finding) => REPORT_ONLY.has(finding.rule));
-  for (const finding of reported) console.log(`a11y ${name}: reported only: ${describe(finding)}`);
+  for (const finding of reported)
+    console.log(`a11y ${name}: colour contrast, reported only: ${contrastPairs(finding)}`);
 
   return findings
     .filter((finding) => !REPORT_ONLY.has(finding.rule) && BLOCKING_IMPACTS.has(finding.impact))

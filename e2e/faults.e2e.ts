@@ -10,18 +10,29 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, snap, test } from './fixtures';
-import { E2E_ORIGIN } from './origin';
-import {
-  at,
-  chooseStore,
-  emit,
-  loginToken,
-  MARKET_IDS,
-  requestLog,
-  resetStandIn,
-  storeToken,
-  USERS,
-} from './support';
+import { PRODUCT_IDS } from '../server/seed';
+import { chooseStore, type LoggedRequest, MARKET_IDS, storeToken, USERS } from './support';
+
+// A row may need a feature the tuvenna edition lacks; it then runs against
+// the other edition's build and stand-in, so every control call goes to the
+// origin of the test's own project.
+let origin = '';
+
+async function requestLog(request: APIRequestContext): Promise<LoggedRequest[]> {
+  return (await (await request.get('/__dev/requests')).json()) as LoggedRequest[];
+}
+
+async function emit(request: APIRequestContext, event: string, payload?: unknown) {
+  expect((await request.post('/__dev/emit', { data: { event, payload } })).ok()).toBe(true);
+}
+
+async function loginToken(request: APIRequestContext, email: string, password: string) {
+  const reply = await request.post('/api/users/login', {
+    data: { email, password, oneSignalPushToken: '', oneSignalUserId: '' },
+  });
+  expect(reply.ok()).toBe(true);
+  return (await reply.json()).token as string;
+}
 
 // ---------------------------------------------------------------------------
 // Failures
@@ -50,7 +61,7 @@ interface Target {
 
 const pathPattern = (path: string) =>
   new RegExp(
-    `^${E2E_ORIGIN.replace(/[.]/g, '\\.')}/api${path
+    `^${origin.replace(/[.]/g, '\\.')}/api${path
       .split('/')
       .map((segment) => (segment === '*' || segment.startsWith(':') ? '[^/]+' : segment))
       .join('/')
@@ -59,7 +70,7 @@ const pathPattern = (path: string) =>
 
 async function inject(page: Page, request: APIRequestContext, target: Target, failure: Failure) {
   const fault = (body: Record<string, unknown>) =>
-    request.post(`${E2E_ORIGIN}/__dev/faults`, {
+    request.post('/__dev/faults', {
       data: { method: target.method, path: target.path, ...body },
     });
   switch (failure.kind) {
@@ -87,7 +98,7 @@ async function inject(page: Page, request: APIRequestContext, target: Target, fa
 async function countRequests(request: APIRequestContext, target: Target) {
   const pattern = pathPattern(target.path);
   return (await requestLog(request)).filter(
-    (entry) => entry.method === target.method && pattern.test(`${E2E_ORIGIN}${entry.path}`),
+    (entry) => entry.method === target.method && pattern.test(`${origin}${entry.path}`),
   ).length;
 }
 
@@ -120,6 +131,8 @@ interface Row {
   notShown?(cell: Cell): Promise<void>;
   /** The cart and the typed values, still there after the failure. */
   survives?(cell: Cell): Promise<void>;
+  /** A feature the tuvenna edition lacks: the row runs against the other edition. */
+  otherEdition?: boolean;
   /** Rows that may create an order: no second one, whatever happened. */
   createsOrder?: boolean;
 }
@@ -141,7 +154,7 @@ async function signedIn({ page, request }: Cell) {
 async function signedInAtChooser(cell: Cell) {
   await signedIn(cell);
   await openChooser(cell);
-  await expect(rows(cell.page)).toHaveCount(4);
+  await expect(rows(cell.page).first()).toBeVisible();
   // The session is restored before the faulty request, so the loads that need a user are sent.
   await expect
     .poll(async () => (await requestLog(cell.request)).some((entry) => entry.path === '/api/users/me'))
@@ -180,7 +193,7 @@ const ROWS: Row[] = [
       await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
     },
     succeeded: async ({ page }) => {
-      await expect(rows(page)).toHaveCount(4, { timeout: DELAY_MS + 5_000 });
+      await expect(rows(page).first()).toBeVisible({ timeout: DELAY_MS + 5_000 });
     },
   },
   {
@@ -188,19 +201,19 @@ const ROWS: Row[] = [
     target: { method: 'GET', path: '/markets' },
     before: async (cell) => {
       await openChooser(cell);
-      await expect(rows(cell.page)).toHaveCount(4);
+      await expect(rows(cell.page).first()).toBeVisible();
     },
     trigger: ({ request }) => emit(request, 'tuvenna-markets', { data: { marketId: market } }),
     // A failed reload keeps the list it had.
     failed: async ({ page, request }) => {
       await expect.poll(() => countRequests(request, { method: 'GET', path: '/markets' })).toBeGreaterThan(0);
       await page.waitForTimeout(300);
-      await expect(rows(page)).toHaveCount(4);
+      await expect(rows(page).first()).toBeVisible();
       await expect(page.getByText(CLOSED_NOTICE)).toHaveCount(0);
     },
     succeeded: async ({ page }) => {
       await page.waitForTimeout(DELAY_MS + 300);
-      await expect(rows(page)).toHaveCount(4);
+      await expect(rows(page).first()).toBeVisible();
     },
   },
   {
@@ -210,12 +223,12 @@ const ROWS: Row[] = [
     trigger: openChooser,
     // Only the console hears of it; the stores are listed and can be chosen.
     failed: async ({ page }) => {
-      await expect(rows(page)).toHaveCount(4);
+      await expect(rows(page).first()).toBeVisible();
       await chooseStore(page, 'Tuvenna Harbor');
       await expect(page.getByTestId('modal-message-box')).toBeHidden();
     },
     succeeded: async ({ page, request }) => {
-      await expect(rows(page)).toHaveCount(4);
+      await expect(rows(page).first()).toBeVisible();
       await chooseStore(page, 'Tuvenna Downtown');
       // The restored session, once it comes, is the one the loads are made for.
       await expect
@@ -287,7 +300,7 @@ async function atStore(cell: Cell, signedInAs?: { email: string; password: strin
     await storeToken(cell.page, token);
   }
   await openChooser(cell);
-  await expect(rows(cell.page)).toHaveCount(4);
+  await expect(rows(cell.page).first()).toBeVisible();
   if (signedInAs)
     await expect
       .poll(async () => (await requestLog(cell.request)).some((entry) => entry.path === '/api/users/me'))
@@ -307,7 +320,7 @@ async function outboxCode(request: APIRequestContext, to: string): Promise<strin
   let code = '';
   await expect
     .poll(async () => {
-      const mails = (await (await request.get(`${E2E_ORIGIN}/__dev/outbox?to=${to}`)).json()) as {
+      const mails = (await (await request.get(`/__dev/outbox?to=${to}`)).json()) as {
         code: string;
       }[];
       code = mails.at(-1)?.code ?? '';
@@ -426,6 +439,307 @@ const AUTH_ROWS: Row[] = [
   },
 ];
 
+async function openSettingsRow(cell: Cell, rowName: string) {
+  await atStore(cell, USERS.verified);
+  await cell.page.getByTestId('tab-Settings').click();
+  await button(cell.page, rowName).click();
+}
+
+const PROFILE_NOTICE = 'You have edited your user name successfully';
+const SUPPORT_TEXT = 'The fries were missing and the burger was cold when it came.';
+const orderCards = (page: Page) => page.locator('[data-testid^="last-order-"]');
+
+async function openSupport(cell: Cell) {
+  await openSettingsRow(cell, 'Last Orders');
+  await cell.page.getByTestId('last-order-ord-history-01').getByRole('button').first().click();
+  await button(cell.page, 'Get Help').click();
+  await button(cell.page, 'Other').click();
+  await field(cell.page, 'Min 50 characters Max 200 characters').fill(SUPPORT_TEXT);
+}
+
+const SETTINGS_ROWS: Row[] = [
+  {
+    screen: 'the profile saving an edit',
+    target: { method: 'PATCH', path: '/users/update-profile/:userId' },
+    before: async (cell) => {
+      await openSettingsRow(cell, 'Profile');
+      await fill(cell.page, { 'Last name': 'Bennett-Cole' });
+    },
+    trigger: ({ page }) => press(page, 'Edit'),
+    failed: errorList('profile-update'),
+    notShown: async ({ page }) => {
+      await expect(page.getByRole('dialog', { name: PROFILE_NOTICE })).toHaveCount(0);
+    },
+    survives: ({ page }) => keepsValues(page, { Name: 'Olivia', 'Last name': 'Bennett-Cole' }),
+    loading: async ({ page }) => {
+      await expect(button(page, 'Edit')).toHaveAttribute('aria-busy', 'true');
+    },
+    repeat: pressAgain,
+    succeeded: async ({ page }) => {
+      await expect(page.getByRole('dialog', { name: PROFILE_NOTICE })).toBeVisible({
+        timeout: DELAY_MS + 5_000,
+      });
+    },
+  },
+  {
+    screen: 'the profile deleting the account',
+    target: { method: 'DELETE', path: '/users/:userId' },
+    before: async (cell) => {
+      await openSettingsRow(cell, 'Profile');
+      await button(cell.page, 'Delete account').click();
+    },
+    trigger: ({ page }) => press(page, 'Ok'),
+    failed: errorList('profile-update'),
+    // Still signed in: the profile and its values are there.
+    survives: ({ page }) => keepsValues(page, { Name: 'Olivia' }),
+    loading: loaderShows,
+    succeeded: messageShows('Profile successfully deleted'),
+  },
+  {
+    screen: 'the order history loading a page',
+    target: { method: 'GET', path: '/orders/markets/:marketId/users/:userId/history' },
+    before: async (cell) => {
+      await atStore(cell, USERS.verified);
+      await cell.page.getByTestId('tab-Settings').click();
+    },
+    trigger: ({ page }) => button(page, 'Last Orders').click(),
+    // The first page failed: the empty text, and no spinner left turning.
+    failed: async ({ page }) => {
+      await expect(page.getByText('You have no orders')).toBeVisible();
+      await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
+    },
+    loading: async ({ page }) => {
+      await expect(page.getByRole('progressbar', { name: 'Loading' }).first()).toBeVisible();
+    },
+    succeeded: async ({ page }) => {
+      await expect(orderCards(page).first()).toBeVisible({ timeout: DELAY_MS + 5_000 });
+    },
+  },
+  {
+    screen: 'the order support request',
+    otherEdition: true,
+    target: { method: 'POST', path: '/orders-support' },
+    before: openSupport,
+    trigger: ({ page }) => press(page, 'Send'),
+    failed: messageShows('Something goes wrong, please try again'),
+    survives: async ({ page }) => {
+      await page.getByRole('button', { name: 'Continue' }).click();
+      await expect(field(page, 'Min 50 characters Max 200 characters')).toHaveValue(SUPPORT_TEXT);
+    },
+    loading: loaderShows,
+    repeat: pressAgain,
+    succeeded: messageShows('Your support request has been successfully submitted'),
+  },
+];
+
+// ---- shopping: home, catalogue, details, cart, checkout
+
+interface ShopProduct {
+  id: string;
+  name: string;
+  optionGroup?: unknown[];
+}
+
+/** The all-day store's products as the app receives them. */
+async function productsOf(request: APIRequestContext): Promise<Map<string, ShopProduct>> {
+  const reply = await request.get(`/api/categories/markets/${market}`);
+  const categories = (await reply.json()) as { products: ShopProduct[] }[];
+  return new Map(categories.flatMap((category) => category.products).map((product) => [product.id, product]));
+}
+
+async function dispatchToStore(page: Page, action: { type: string; payload?: unknown }) {
+  await page.waitForFunction(() => '__tuvennaStore' in window);
+  await page.evaluate(
+    (a) =>
+      (window as unknown as { __tuvennaStore: { dispatch(x: unknown): void } }).__tuvennaStore.dispatch(a),
+    action,
+  );
+}
+
+/** Two lines without options: what must survive every failure of the cart and the checkout. */
+async function fillCart(cell: Cell) {
+  const products = await productsOf(cell.request);
+  for (const id of [PRODUCT_IDS.cheeseFries, PRODUCT_IDS.lemonade]) {
+    const product = products.get(id);
+    if (!product) throw new Error(`no product ${id} in the seed`);
+    await dispatchToStore(cell.page, {
+      type: 'ADD_TO_CART',
+      payload: { product, quantity: 1, selected: [] },
+    });
+  }
+}
+
+const cartLines = (page: Page) => page.locator('[data-testid^="cart-item-"]').filter({ visible: true });
+const continueToPayment = (page: Page) => page.getByRole('button', { name: 'Continue to payment' });
+
+async function openCart(page: Page) {
+  await page.getByTestId('tab-Auth').click();
+  const cartButton = page.getByRole('button', { name: /^Open cart/ });
+  if (await cartButton.isVisible().catch(() => false)) await cartButton.click();
+  await expect(page.getByText('Your cart', { exact: true }).filter({ visible: true })).toBeVisible();
+}
+
+async function chooseDeliveryType(page: Page, label: 'Delivery' | 'Pickup' | 'Curbside') {
+  await button(page, 'Change delivery type').click();
+  await page.getByRole('radio', { name: label }).click();
+  await expect(page.getByTestId('delivery-type-current')).toHaveText(label);
+}
+
+const cartSurvives = async ({ page }: Cell) => {
+  await expect(cartLines(page)).toHaveCount(2);
+};
+
+async function openCategory(page: Page, name: string) {
+  await page.getByTestId('tab-Auth').click();
+  await button(page, name).click();
+}
+
+const SHOP_ROWS: Row[] = [
+  {
+    screen: 'home loading the featured products',
+    target: { method: 'GET', path: `/features/${market}` },
+    before: async (cell) => {
+      await openChooser(cell);
+      await expect(rows(cell.page).first()).toBeVisible();
+    },
+    trigger: ({ page }) => chooseStore(page, 'Tuvenna Downtown'),
+    failed: async ({ page }) => {
+      await expect(page.getByText('No products to show')).toBeVisible();
+      await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
+    },
+    loading: async ({ page }) => {
+      await expect(page.getByRole('progressbar', { name: 'Loading' }).first()).toBeVisible();
+    },
+    succeeded: async ({ page }) => {
+      await expect(page.getByTestId('features-grid')).toBeVisible({ timeout: DELAY_MS + 5_000 });
+    },
+  },
+  {
+    screen: "the products screen loading a category's products",
+    target: { method: 'GET', path: '/products/categories/:categoryId' },
+    before: (cell) => atStore(cell),
+    trigger: ({ page }) => openCategory(page, 'Burgers'),
+    failed: async ({ page }) => {
+      await expect(page.getByText("Sorry, We don't have any active product on this category")).toBeVisible();
+    },
+    loading: async ({ page }) => {
+      await expect(page.getByRole('progressbar', { name: 'Loading' }).first()).toBeVisible();
+    },
+    succeeded: async ({ page }) => {
+      await expect(button(page, 'Veggie Burger, $9.49, Add to cart')).toBeVisible({
+        timeout: DELAY_MS + 5_000,
+      });
+    },
+  },
+  {
+    screen: "the details screen's heart making a favourite",
+    target: { method: 'POST', path: '/favorites' },
+    before: async (cell) => {
+      await atStore(cell, USERS.verified);
+      await openCategory(cell.page, 'Burgers');
+      await button(cell.page, 'Veggie Burger, $9.49, Add to cart').click();
+      await expect(cell.page.getByTestId('details-favorite')).toBeVisible();
+    },
+    trigger: ({ page }) => press(page, 'Add Veggie Burger to favorites'),
+    // Nothing is guessed: the heart keeps what the server last said.
+    failed: async ({ page }) => {
+      await page.waitForTimeout(300);
+      await expect(button(page, 'Add Veggie Burger to favorites')).toBeVisible();
+      await expect(button(page, 'Add Veggie Burger to favorites')).toBeEnabled();
+    },
+    loading: async ({ page }) => {
+      await expect(page.getByTestId('details-favorite')).toHaveAttribute('aria-busy', 'true');
+    },
+    repeat: pressAgain,
+    succeeded: async ({ page }) => {
+      await expect(button(page, 'Remove Veggie Burger from favorites')).toBeVisible({
+        timeout: DELAY_MS + 5_000,
+      });
+    },
+  },
+  {
+    screen: 'the cart quoting the delivery',
+    target: { method: 'POST', path: '/orders/quote/doordash' },
+    before: async (cell) => {
+      await atStore(cell, USERS.verified);
+      await fillCart(cell);
+    },
+    trigger: ({ page }) => openCart(page),
+    // The failed quote is the out-of-coverage state: no delivery fee, no checkout.
+    failed: async ({ page }) => {
+      await expect(
+        page.getByRole('button', { name: /^Delivery address, .*, out of coverage$/ }),
+      ).toBeVisible();
+      await expect(continueToPayment(page)).toBeDisabled();
+    },
+    survives: cartSurvives,
+    succeeded: async ({ page }) => {
+      await expect(
+        page.getByRole('button', { name: /^Delivery address, .*, delivery available$/ }),
+      ).toBeVisible({
+        timeout: DELAY_MS + 5_000,
+      });
+      await cartSurvives({ page } as Cell);
+    },
+  },
+  {
+    screen: 'the address drawer creating an address',
+    target: { method: 'POST', path: '/addresses/users/:userId' },
+    before: async (cell) => {
+      await atStore(cell, USERS.verified);
+      await fillCart(cell);
+      await openCart(cell.page);
+      await cell.page.getByTestId('address-field').click();
+      await button(cell.page, 'Add address').click();
+      await fill(cell.page, ADDRESS_VALUES);
+    },
+    trigger: ({ page }) => page.getByTestId('address-submit').click(),
+    failed: messageShows('Something goes wrong, please try again'),
+    survives: async ({ page }) => {
+      await page.getByTestId('modal-continue').click();
+      await expect(page.getByRole('dialog', { name: 'Create address' })).toBeVisible();
+      await keepsValues(page, ADDRESS_VALUES);
+    },
+    succeeded: messageShows('Address created'),
+  },
+  {
+    screen: 'the checkout creating the order',
+    target: { method: 'POST', path: '/orders' },
+    before: async (cell) => {
+      await atStore(cell, USERS.verified);
+      await fillCart(cell);
+      await openCart(cell.page);
+      await chooseDeliveryType(cell.page, 'Pickup');
+    },
+    trigger: ({ page }) => press(page, 'Continue to payment'),
+    failed: messageShows('Error creating order, try again'),
+    notShown: async ({ page }) => {
+      await expect(page.getByTestId('payment-sheet-pay')).toHaveCount(0);
+    },
+    survives: async ({ page }) => {
+      await page.getByTestId('modal-continue').click();
+      await expect(cartLines(page)).toHaveCount(2);
+      await expect(continueToPayment(page)).toBeEnabled();
+    },
+    loading: async ({ page }) => {
+      await expect(continueToPayment(page)).toHaveAttribute('aria-busy', 'true');
+    },
+    repeat: pressAgain,
+    succeeded: async ({ page }) => {
+      await expect(page.getByTestId('payment-sheet-pay')).toBeVisible({ timeout: DELAY_MS + 5_000 });
+    },
+    createsOrder: true,
+  },
+];
+
+const ADDRESS_VALUES = {
+  'Address label': 'Gym',
+  Street: '500 Collins Ave',
+  City: 'Miami Beach',
+  State: 'FL',
+  'Zip Code': '33139',
+};
+
 // ---------------------------------------------------------------------------
 // The runner
 
@@ -444,15 +758,17 @@ async function ordersCreated(request: APIRequestContext) {
   return countRequests(request, { method: 'POST', path: '/orders' });
 }
 
-test.beforeEach(async ({ page, request }) => {
-  await resetStandIn(request);
-  await page.clock.setSystemTime(at('2026-12-29T12:00:00'));
+// The page runs on the real clock, as the stand-in does: the seeded orders
+// are dated from now. The all-day store is listed at any hour.
+test.beforeEach(async ({ request, baseURL }) => {
+  origin = baseURL ?? '';
+  expect((await request.post('/__dev/reset')).ok()).toBe(true);
 });
 
-for (const row of [...ROWS, ...AUTH_ROWS]) {
+for (const row of [...ROWS, ...AUTH_ROWS, ...SETTINGS_ROWS, ...SHOP_ROWS]) {
   test.describe(row.screen, () => {
     for (const failure of [...FAILURES, DELAY]) {
-      test(`× ${failure.title}`, async ({ page, request }) => {
+      test(`× ${failure.title}${row.otherEdition ? ' @edition-app' : ''}`, async ({ page, request }) => {
         const pageErrors: string[] = [];
         page.on('pageerror', (error) => pageErrors.push(error.message));
         const cell: Cell = { page, request, failure };
@@ -488,6 +804,189 @@ for (const row of [...ROWS, ...AUTH_ROWS]) {
 
         expect(attempts, `${row.target.method} ${row.target.path} was sent`).toBeGreaterThan(0);
         if (row.createsOrder) expect(await ordersCreated(request)).toBeLessThanOrEqual(ordersBefore + 1);
+        expect(pageErrors).toEqual([]);
+      });
+    }
+  });
+}
+
+// ---------------------------------------------------------------------------
+// Bad input: what a shopper may type into a form. A field without a length
+// rule shows any text as text and sends it as typed; the stand-in refuses an
+// over-long one with an ErrorReply that the screen shows. A field with a
+// length rule shows the rule's message and sends nothing.
+
+const LONG_TEXT = 'Lorem ipsum dolor sit amet, consectetur adipiscing elit. '.repeat(100).slice(0, 5_000);
+const INPUTS = [
+  { title: '5,000 characters', value: LONG_TEXT, long: true },
+  { title: 'emoji', value: 'Olá 🍔🇺🇸 👋🏽 ñandú — “quoted”', long: false },
+  {
+    title: 'markup',
+    value: '<b>bold</b><img src=x onerror="window.__injected=1"><script>window.__injected=1</script>',
+    long: false,
+  },
+];
+
+interface FormField {
+  form: string;
+  field: string;
+  target: Target;
+  /** Where the text goes in the request body. */
+  bodyKey: string;
+  /** The form reached with every other field valid, and this one empty. */
+  open(cell: Cell): Promise<void>;
+  submit(page: Page): Promise<void>;
+  /** What the screen shows for the stand-in's refusal of an over-long text. */
+  refused(page: Page): Promise<void>;
+  /** Fields with a length rule: its message, shown for the long text. */
+  lengthRule?: string;
+  otherEdition?: boolean;
+}
+
+const REFUSED = /must be at most 1000 characters/;
+
+const FORM_FIELDS: FormField[] = [
+  {
+    form: 'login',
+    field: 'Password',
+    target: { method: 'POST', path: '/users/login' },
+    bodyKey: 'password',
+    open: async (cell) => {
+      await openLogin(cell);
+      await fill(cell.page, { Email: USERS.verified.email });
+    },
+    submit: (page) => button(page, 'Login').click(),
+    refused: async (page) => {
+      await expect(page.getByTestId('login-error-0')).toContainText(REFUSED);
+    },
+  },
+  {
+    form: 'registration',
+    field: 'Name*',
+    target: { method: 'POST', path: '/users/register' },
+    bodyKey: 'name',
+    open: async (cell) => {
+      await openLogin(cell);
+      await cell.page.getByTestId('login-register').click();
+      const { 'Name*': _name, ...others } = REGISTER_VALUES;
+      await fill(cell.page, others);
+      await cell.page.getByRole('checkbox', { name: 'Accept the terms and conditions' }).click();
+    },
+    submit: (page) => button(page, 'Register').click(),
+    refused: async (page) => {
+      await expect(page.getByTestId('register-error-0')).toContainText(REFUSED);
+    },
+  },
+  {
+    form: 'registration',
+    field: 'Password*',
+    target: { method: 'POST', path: '/users/register' },
+    bodyKey: 'password',
+    open: async (cell) => {
+      await openLogin(cell);
+      await cell.page.getByTestId('login-register').click();
+      const { 'Password*': _password, 'Confirm Password*': _confirm, ...others } = REGISTER_VALUES;
+      await fill(cell.page, others);
+    },
+    submit: (page) => button(page, 'Register').click(),
+    refused: async () => undefined,
+    lengthRule: 'Password too long',
+  },
+  {
+    form: 'profile',
+    field: 'Name',
+    target: { method: 'PATCH', path: '/users/update-profile/:userId' },
+    bodyKey: 'name',
+    open: (cell) => openSettingsRow(cell, 'Profile'),
+    submit: (page) => button(page, 'Edit').click(),
+    refused: async (page) => {
+      await expect(page.getByTestId('profile-update-error-0')).toContainText(REFUSED);
+    },
+  },
+  {
+    form: 'address',
+    field: 'Street',
+    target: { method: 'POST', path: '/addresses/users/:userId' },
+    bodyKey: 'street',
+    open: async (cell) => {
+      await atStore(cell, USERS.verified);
+      await fillCart(cell);
+      await openCart(cell.page);
+      await cell.page.getByTestId('address-field').click();
+      await button(cell.page, 'Add address').click();
+      const { Street: _street, ...others } = ADDRESS_VALUES;
+      await fill(cell.page, others);
+    },
+    submit: (page) => page.getByTestId('address-submit').click(),
+    // The address screens answer every failure with their one message.
+    refused: async (page) => {
+      await expect(page.getByTestId('modal-message')).toContainText('Something goes wrong, please try again');
+    },
+  },
+  {
+    form: 'order support',
+    field: 'Min 50 characters Max 200 characters',
+    target: { method: 'POST', path: '/orders-support' },
+    bodyKey: 'message',
+    open: async (cell) => {
+      await openSettingsRow(cell, 'Last Orders');
+      await cell.page.getByTestId('last-order-ord-history-01').getByRole('button').first().click();
+      await button(cell.page, 'Get Help').click();
+      await button(cell.page, 'Other').click();
+    },
+    submit: (page) => button(page, 'Send').click(),
+    refused: async () => undefined,
+    lengthRule: 'Message too much large',
+    otherEdition: true,
+  },
+];
+
+for (const entry of FORM_FIELDS) {
+  test.describe(`the ${entry.form} form's "${entry.field}" field`, () => {
+    const inputs = entry.lengthRule ? INPUTS.filter((input) => input.long) : INPUTS;
+    for (const input of inputs) {
+      test(`given ${input.title}${entry.otherEdition ? ' @edition-app' : ''}`, async ({ page, request }) => {
+        const pageErrors: string[] = [];
+        page.on('pageerror', (error) => pageErrors.push(error.message));
+        const dialogs: string[] = [];
+        page.on('dialog', (dialog) => {
+          dialogs.push(dialog.message());
+          void dialog.dismiss();
+        });
+        const cell: Cell = { page, request, failure: FAILURES[0] };
+        const pattern = pathPattern(entry.target.path);
+        const sent: unknown[] = [];
+        page.on('request', (outgoing) => {
+          if (outgoing.method() === entry.target.method && pattern.test(outgoing.url()))
+            sent.push(outgoing.postDataJSON());
+        });
+
+        await entry.open(cell);
+        await field(page, entry.field).fill(input.value);
+        if (entry.field.startsWith('Password') && entry.form === 'registration')
+          await field(page, 'Confirm Password*').fill(input.value);
+        // Shown as text, exactly as typed.
+        await expect(field(page, entry.field)).toHaveValue(input.value);
+        await entry.submit(page);
+
+        if (entry.lengthRule) {
+          await expect(page.getByText(entry.lengthRule).first()).toBeVisible();
+          await page.waitForTimeout(300);
+          expect(sent).toHaveLength(0);
+        } else {
+          await expect.poll(() => sent.length).toBe(1);
+          expect((sent[0] as Record<string, unknown>)[entry.bodyKey]).toBe(input.value);
+          if (input.long) {
+            await entry.refused(page);
+            await noSuccessShown(page);
+          }
+          await expect(field(page, entry.field).or(page.getByTestId('modal-message')).first()).toBeVisible();
+        }
+        // Markup stays text: nothing of it ran or became an element.
+        expect(await page.evaluate(() => '__injected' in window)).toBe(false);
+        expect(await page.locator('#root b, #root script, #root img[src="x"]').count()).toBe(0);
+        await snap(page, `bad-input-${slug(entry.form)}-${slug(entry.field)}-${slug(input.title)}`);
+        expect(dialogs).toEqual([]);
         expect(pageErrors).toEqual([]);
       });
     }

@@ -48,7 +48,13 @@ async function expectTokenHidden(pageConsole: ConsoleCollection, token: string) 
 
 async function openCartRoute(page: Page) {
   await page.getByTestId('tab-Auth').click();
-  await page.getByTestId('header-cart').click();
+  // Screens of other tabs stay mounted, each with its header; every header's
+  // cart button opens the same route.
+  await page
+    .getByRole('button', { name: /^Open cart/ })
+    .filter({ visible: true })
+    .first()
+    .click();
 }
 
 let token: string;
@@ -79,7 +85,7 @@ test.describe("the shopper's token never reaches the console", () => {
       times: 1,
     });
     await openCartRoute(page);
-    await expect(page.getByTestId('header-title')).toHaveText('Your cart');
+    await expect(page.getByText('Your cart', { exact: true })).toBeVisible();
 
     await expectTokenHidden(pageConsole, token);
     await snap(page, 'secrets-cart-addresses-failed');

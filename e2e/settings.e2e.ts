@@ -61,6 +61,12 @@ async function openSettings(
   await expect(page.getByText('Options', { exact: true })).toBeVisible();
 }
 
+/** Snaps a dialog once its fade-in has ended. */
+async function snapDialog(page: Page, name: string) {
+  await page.waitForTimeout(600);
+  await snap(page, name);
+}
+
 const row = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true });
 const back = (page: Page) => page.getByTestId('header-back').filter({ visible: true });
 const dialog = (page: Page, name: string | RegExp) => page.getByRole('dialog', { name });
@@ -149,6 +155,19 @@ test.describe('the Settings tab (tuvenna)', () => {
     }
   });
 
+  test('the terms open from the menu and their back arrow returns to it', async ({ page, request }) => {
+    await openSettings(page, request);
+    await row(page, 'Terms And Conditions').click();
+    await expect(row(page, 'Profile')).toBeHidden();
+    await snap(page, 'settings-terms');
+    await back(page).click();
+    await expect(row(page, 'Profile')).toBeVisible();
+    // Back in the one menu, not a second one stacked over it.
+    await expect(page.getByRole('button', { name: 'Profile', exact: true, includeHidden: true })).toHaveCount(
+      1,
+    );
+  });
+
   test('store information marks the chosen store and shows every phone as +1 (AAA) BBB-CCCC', async ({
     page,
     request,
@@ -197,7 +216,7 @@ test.describe('the Settings tab (tuvenna)', () => {
     await row(page, 'Change Store').click();
     await expect(dialog(page, text)).toBeVisible();
     await expect(dialog(page, text)).toContainText(text);
-    await snap(page, 'settings-change-store-dialog');
+    await snapDialog(page, 'settings-change-store-dialog');
     await page.getByRole('button', { name: 'Cancel' }).click();
     await expect(dialog(page, text)).toBeHidden();
     expect((await stateOf(page)).selectedMarket?.id).toBe(MARKET_IDS.allDay);
@@ -244,7 +263,7 @@ test.describe('the Settings tab (tuvenna)', () => {
 
     await row(page, 'Log out').click();
     await expect(dialog(page, 'Are you sure you want to log out?')).toBeVisible();
-    await snap(page, 'settings-logout-dialog');
+    await snapDialog(page, 'settings-logout-dialog');
     await page.getByRole('button', { name: 'Cancel' }).click();
     expect((await stateOf(page)).user?.id).toBe(USERS.verified.id);
 
@@ -318,7 +337,7 @@ test.describe('the profile', () => {
     await page.getByRole('button', { name: 'Edit' }).click();
     const notice = dialog(page, 'You have edited your user name successfully');
     await expect(notice).toBeVisible();
-    await snap(page, 'settings-profile-notice');
+    await snapDialog(page, 'settings-profile-notice');
     const patch = (await requestsHere(request)).filter((r) => r.method === 'PATCH');
     expect(patch).toHaveLength(1);
     expect(patch[0].path).toBe(`/api/users/update-profile/${USERS.verified.id}`);
@@ -375,10 +394,10 @@ test.describe('the profile', () => {
     await row(page, 'Profile').click();
     await page.getByRole('button', { name: 'Delete account' }).click();
     await expect(page.getByText('Are you sure about deleting your account?')).toBeVisible();
-    await snap(page, 'settings-profile-delete-dialog');
+    await snapDialog(page, 'settings-profile-delete-dialog');
     await page.getByRole('button', { name: 'Ok' }).click();
     await expect(page.getByText('Profile successfully deleted')).toBeVisible();
-    await snap(page, 'settings-profile-deleted');
+    await snapDialog(page, 'settings-profile-deleted');
     const deletes = (await requestsHere(request)).filter((r) => r.method === 'DELETE');
     expect(deletes.map((r) => r.path)).toEqual([`/api/users/${USERS.verified.id}`]);
     expect(await storedToken(page)).toBeNull();
@@ -584,7 +603,7 @@ test.describe('suggestions and help', () => {
 
     const receipt = dialog(page, 'We have received your pqrs');
     await expect(receipt).toBeVisible();
-    await snap(page, 'settings-help-receipt');
+    await snapDialog(page, 'settings-help-receipt');
     const [sent] = await suggestions(request);
     expect(sent.body).toEqual({
       name: 'Ava Stone',

@@ -140,6 +140,19 @@ test.describe('login', () => {
     expect(await storedToken(page)).toBeTruthy();
   });
 
+  test('a login to an account never verified lands on the verification screen, under its message', async ({
+    page,
+  }) => {
+    await openLogin(page);
+    await field(page, 'Email').fill(USERS.unverified.email);
+    await field(page, 'Password').fill(USERS.unverified.password);
+    await button(page, 'Login').click();
+
+    await seeMessage(page, 'You have successfully logged in', 'login-unverified');
+    await expect(heading(page, 'Account verification')).toBeVisible();
+    expect((await stateOf(page)).user).toMatchObject({ id: USERS.unverified.id, isVerified: false });
+  });
+
   test('a wrong password shows the server text and keeps the form', async ({ page }) => {
     await openLogin(page);
     await field(page, 'Email').fill(USERS.verified.email);
@@ -209,6 +222,8 @@ test.describe('registration', () => {
     await snap(page, 'register-terms-refused');
     expect(await bodiesOf(request, '/api/users/register')).toEqual([]);
 
+    // The terms link opens the edition's privacy page outside the app.
+    await expect(page.getByRole('link', { name: 'terms and conditions', exact: true })).toBeVisible();
     const box = page.getByRole('checkbox', { name: 'Accept the terms and conditions' });
     await box.click();
     await expect(box).toBeChecked();
@@ -372,5 +387,27 @@ test.describe('the terms screen', () => {
     await expect(heading(page, 'TUVENNA Terms of Use')).toBeHidden();
     await expect(button(page, 'Terms And Conditions')).toBeVisible();
     await expect(page.getByText('Options', { exact: true }).filter({ visible: true })).toBeVisible();
+  });
+});
+
+test.describe('the terms screen in another edition @edition-app', () => {
+  test("the same text shows that edition's name, and its mail links that edition's mailboxes", async ({
+    page,
+    request,
+  }) => {
+    // Relative addresses reach this edition's own build and stand-in.
+    expect((await request.post('/__dev/reset')).ok()).toBe(true);
+    await page.goto('/');
+    await chooseStore(page, 'Tuvenna Downtown');
+    await page.getByTestId('tab-Settings').click();
+    await button(page, 'Terms And Conditions').click();
+
+    await expect(heading(page, 'ZENTORB Terms of Use')).toBeVisible();
+    await expect(heading(page, '10. Changes to the ZENTORB privacy policy')).toBeAttached();
+    await expect(page.getByTestId('legal-link-mailto:privacy@zentorb.example.com')).toHaveText(
+      'privacy@ZENTORB.example.com',
+    );
+    await expect(page.getByTestId('legal-terms').getByText(/TUVENNA/)).toHaveCount(0);
+    await snap(page, 'terms-edition-app');
   });
 });

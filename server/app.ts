@@ -9,6 +9,7 @@ import { Context } from './context';
 import { DevControls } from './dev';
 import { eventRestartRouter } from './eventRestart';
 import { errorHandler, notFound, strictRouter } from './http';
+import { refuseOverLongTexts } from './textLimit';
 import { addressesRouter } from './routes/addresses';
 import { catalogueRouter } from './routes/catalogue';
 import { feedbackRouter } from './routes/feedback';
@@ -80,6 +81,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   api.use(express.json({ limit: '1mb' }));
   api.use(dev.recordBody);
   api.use(dev.applyFaults);
+  api.use(refuseOverLongTexts);
   api.use('/public', express.static(PUBLIC_DIR, { fallthrough: true, index: false }));
   api.use(usersRouter(ctx));
   api.use(catalogueRouter(ctx));

@@ -108,7 +108,8 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     alignItems: 'center',
     backgroundColor: theme.primary.main,
-    borderRadius: theme.spacing(3),
+    // Square corners: headless Chromium paints the rounded-off corners of a
+    // fading dialog black over the backdrop.
     paddingVertical: theme.spacing(5),
     paddingHorizontal: theme.spacing(4),
     gap: theme.spacing(4),

@@ -8,6 +8,7 @@ import { useFavorites, useUser } from '../accessors';
 import type { Product } from '../api/types';
 import { editionConfig } from '../config';
 import { getImageUrl, roundNumber } from '../utils';
+import { RenderCount } from '../utils/renderCount';
 import { log } from '../utils/log';
 
 export interface ProductCardProps {
@@ -61,61 +62,64 @@ function ProductCardTile({ productData, refetch, hideFavoriteButton = false }: P
   const showHeart = !hideFavoriteButton && Boolean(user);
 
   return (
-    <View style={styles.cell} testID={`product-card-${productData.id}`}>
-      <Pressable
-        role="button"
-        aria-label={`${productData.name}, ${price}, Add to cart`}
-        onPress={openDetails}
-        style={styles.tile}
-      >
-        <Image
-          source={{ uri: getImageUrl(productData.image) }}
-          role="img"
-          aria-label={productData.name}
-          resizeMode="cover"
-          style={styles.picture}
-        />
-        <View style={styles.body}>
-          <Text maxFontSizeMultiplier={1} style={styles.name}>
-            {productData.name}
-          </Text>
-          <Text maxFontSizeMultiplier={1} style={styles.price}>
-            {price}
-          </Text>
-        </View>
-        <View style={styles.strip}>
-          <MaterialIcons name="add" size={20} color={theme.common.white} aria-hidden />
-          <Text maxFontSizeMultiplier={1} style={styles.stripText}>
-            Add to cart
-          </Text>
-        </View>
-      </Pressable>
-      {showHeart ? (
+    // The benchmarks count this tile's redraws, one tally per product.
+    <RenderCount id={`ProductCard:${productData.id}`}>
+      <View style={styles.cell} testID={`product-card-${productData.id}`}>
         <Pressable
           role="button"
-          testID="product-card-heart"
-          aria-label={
-            favorite ? `Remove ${productData.name} from favorites` : `Add ${productData.name} to favorites`
-          }
-          aria-busy={busy}
-          disabled={busy}
-          onPress={() => void handleFavorite()}
-          style={styles.heart}
-          hitSlop={8}
+          aria-label={`${productData.name}, ${price}, Add to cart`}
+          onPress={openDetails}
+          style={styles.tile}
         >
-          {busy ? (
-            <ActivityIndicator size={25} color={theme.error.main} aria-hidden />
-          ) : (
-            <MaterialCommunityIcons
-              name={favorite ? 'heart' : 'heart-outline'}
-              size={25}
-              color={theme.common.white}
-              aria-hidden
-            />
-          )}
+          <Image
+            source={{ uri: getImageUrl(productData.image) }}
+            role="img"
+            aria-label={productData.name}
+            resizeMode="cover"
+            style={styles.picture}
+          />
+          <View style={styles.body}>
+            <Text maxFontSizeMultiplier={1} style={styles.name}>
+              {productData.name}
+            </Text>
+            <Text maxFontSizeMultiplier={1} style={styles.price}>
+              {price}
+            </Text>
+          </View>
+          <View style={styles.strip}>
+            <MaterialIcons name="add" size={20} color={theme.common.white} aria-hidden />
+            <Text maxFontSizeMultiplier={1} style={styles.stripText}>
+              Add to cart
+            </Text>
+          </View>
         </Pressable>
-      ) : null}
-    </View>
+        {showHeart ? (
+          <Pressable
+            role="button"
+            testID="product-card-heart"
+            aria-label={
+              favorite ? `Remove ${productData.name} from favorites` : `Add ${productData.name} to favorites`
+            }
+            aria-busy={busy}
+            disabled={busy}
+            onPress={() => void handleFavorite()}
+            style={styles.heart}
+            hitSlop={8}
+          >
+            {busy ? (
+              <ActivityIndicator size={25} color={theme.error.main} aria-hidden />
+            ) : (
+              <MaterialCommunityIcons
+                name={favorite ? 'heart' : 'heart-outline'}
+                size={25}
+                color={theme.common.white}
+                aria-hidden
+              />
+            )}
+          </Pressable>
+        ) : null}
+      </View>
+    </RenderCount>
   );
 }
 

@@ -34,6 +34,7 @@ export function TrackerStatus({ orderStatus, orderDeliveryType, decorative = fal
       {...(decorative
         ? { 'aria-hidden': true }
         : {
+            accessible: true,
             role: 'img' as const,
             'aria-label': `Order progress, ${stepsDone(orderStatus)} of 3 steps done`,
           })}

@@ -46,7 +46,7 @@ export const digitsOnly = (text: string) => text.replace(/\D/g, '');
  * Every rule of the form runs on a change of any field, so that a message
  * shows under a field the shopper has not reached yet.
  */
-export function useWholeFormValidation<T extends FieldValues>(form: UseFormReturn<T>) {
+export function wholeFormCheck<T extends FieldValues>(form: UseFormReturn<T>): () => void {
   return () => {
     void form.trigger();
   };

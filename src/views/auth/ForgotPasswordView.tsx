@@ -11,7 +11,7 @@ import {
   FormField,
   useSignInNavigation,
   useSingleFlight,
-  useWholeFormValidation,
+  wholeFormCheck,
 } from './AuthForm';
 
 export const CODE_SENT = 'Code sended successfully';
@@ -29,7 +29,7 @@ export function ForgotPasswordView() {
   const { errors, forgotPassword } = useAuth();
   const { setLoadingTrue, setLoadingFalse, enqueueModal } = useModals();
   const form = useForm<{ email: string }>({ mode: 'onChange', defaultValues: { email: '' } });
-  const validateAll = useWholeFormValidation(form);
+  const validateAll = wholeFormCheck(form);
   const once = useSingleFlight();
 
   const onValid = async ({ email }: { email: string }) => {

@@ -14,7 +14,7 @@ import {
   InAppLink,
   useSignInNavigation,
   useSingleFlight,
-  useWholeFormValidation,
+  wholeFormCheck,
 } from './AuthForm';
 
 export interface LoginForm {
@@ -38,7 +38,7 @@ export function LoginView() {
   const { errors, login, setLogin } = useAuth();
   const { setLoadingTrue, setLoadingFalse, enqueueModal } = useModals();
   const form = useForm<LoginForm>({ mode: 'onChange', defaultValues: { email: '', password: '' } });
-  const validateAll = useWholeFormValidation(form);
+  const validateAll = wholeFormCheck(form);
   const once = useSingleFlight();
 
   const onValid = async ({ email, password }: LoginForm) => {

@@ -16,7 +16,7 @@ import {
   InAppLink,
   useSignInNavigation,
   useSingleFlight,
-  useWholeFormValidation,
+  wholeFormCheck,
 } from './AuthForm';
 import { CODE_SENT } from './ForgotPasswordView';
 
@@ -60,7 +60,7 @@ export function RecoveryPasswordView({ route }: Props) {
     mode: 'onChange',
     defaultValues: { code: '', password: '', confirmPassword: '' },
   });
-  const validateAll = useWholeFormValidation(form);
+  const validateAll = wholeFormCheck(form);
   const once = useSingleFlight();
 
   const onValid = async ({ code, password }: RecoveryForm) => {

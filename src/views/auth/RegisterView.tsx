@@ -18,7 +18,7 @@ import {
   InAppLink,
   useSignInNavigation,
   useSingleFlight,
-  useWholeFormValidation,
+  wholeFormCheck,
 } from './AuthForm';
 
 export interface RegisterFormValues {
@@ -72,7 +72,7 @@ export function RegisterView() {
   const { setLoadingTrue, setLoadingFalse, enqueueModal } = useModals();
   const [accepted, setAccepted] = useState(false);
   const form = useForm<RegisterFormValues>({ mode: 'onChange', defaultValues: empty });
-  const validateAll = useWholeFormValidation(form);
+  const validateAll = wholeFormCheck(form);
   const once = useSingleFlight();
 
   const onValid = async (values: RegisterFormValues) => {

@@ -5,6 +5,7 @@ import { Text } from 'react-native-paper';
 import type { Order } from '../../api/types';
 import { Button } from '../../components';
 import { editionConfig, orderDeliveryTypeToDeliveryType } from '../../config';
+import { RenderCount } from '../../utils/renderCount';
 import {
   DELIVERY_BADGE_VARIANTS,
   formatOrderDate,
@@ -51,6 +52,7 @@ export const LastOrderCard = memo(function LastOrderCard({
   const lines = lastOrderCardLines(order, marketName);
   return (
     <View testID={`last-order-${order.id}`} style={styles.card}>
+      <RenderCount id="LastOrderCard" />
       <Pressable
         role="button"
         aria-label={lines.join(', ')}

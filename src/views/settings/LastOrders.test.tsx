@@ -5,6 +5,7 @@ import { renderScreen } from '../../../test/renderScreen';
 import { api } from '../../api';
 import type { Market, Order, OrderHistoryPage, User } from '../../api/types';
 import { ActionTypes } from '../../store';
+import { resetRenderCounts, updatesOf } from '../../utils/renderCount';
 import { LastOrders } from './LastOrders';
 
 const market: Market = {
@@ -148,5 +149,35 @@ describe('the history', () => {
     await settle();
     expect(currentRoute()).toMatchObject({ name: 'Options' });
     expect(store.getState().orders).toBeNull();
+  });
+});
+
+describe('the history cards', () => {
+  it('are not redrawn by a change elsewhere in the store', async () => {
+    pages = () => ({
+      data: [order('o7', [2]), order('o8', [1])],
+      meta: { page: 1, pages: 1, itemsPerPage: 10 },
+    });
+    const { store } = await showHistory();
+    resetRenderCounts();
+    const product = {
+      id: 'p1',
+      name: 'Fries',
+      price: 3,
+      image: '',
+      description: '',
+      isFavorite: '',
+      optionGroup: [],
+    };
+    act(() => {
+      store.dispatch({ type: ActionTypes.ADD_TO_CART, payload: { product, selected: [], quantity: 1 } });
+      store.dispatch({
+        type: ActionTypes.ADD_MODAL,
+        payload: { message: 'Hi', variant: 'info', type: 'message' },
+      });
+    });
+    await settle();
+    expect(store.getState().cart.products).toHaveLength(1);
+    expect(updatesOf('LastOrderCard')).toBe(0);
   });
 });

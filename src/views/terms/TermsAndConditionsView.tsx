@@ -12,7 +12,7 @@ type Props = NativeStackScreenProps<StackParamList, 'TermsAndConditions' | 'Term
 export function TermsAndConditionsView({ navigation, route }: Props) {
   const toOption = route.params?.toOption === true;
   // Opened from the options menu it returns there; otherwise to the registration of its own stack.
-  const back = () => (toOption ? navigation.navigate('Options') : navigation.navigate('Register'));
+  const back = () => (toOption ? navigation.popTo('Options') : navigation.navigate('Register'));
   return (
     <Layout>
       <Header withBack={back} />

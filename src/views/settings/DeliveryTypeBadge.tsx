@@ -1,0 +1,31 @@
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import type { CartDeliveryType } from '../../api/types';
+import { editionConfig } from '../../config';
+import { DELIVERY_BADGE_VARIANTS } from './orderTexts';
+
+const { theme } = editionConfig;
+
+/** A delivery type's label in white on its order type's colour. */
+export function DeliveryTypeBadge({ deliveryType }: { deliveryType: CartDeliveryType }) {
+  const variant = DELIVERY_BADGE_VARIANTS[deliveryType];
+  if (!variant) return null;
+  return (
+    <View style={[styles.badge, { backgroundColor: variant.color }]}>
+      <Text maxFontSizeMultiplier={1} style={styles.label}>
+        {variant.label}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  badge: {
+    alignSelf: 'flex-start',
+    borderRadius: theme.spacing(2),
+    paddingVertical: theme.spacing(0.5),
+    paddingHorizontal: theme.spacing(2),
+  },
+  label: { color: theme.common.white, fontSize: 12, fontWeight: 'bold' },
+});
