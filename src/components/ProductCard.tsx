@@ -10,7 +10,7 @@ import { editionConfig } from '../config';
 import { roundNumber } from '../utils';
 import { RenderCount } from '../utils/renderCount';
 import { log } from '../utils/log';
-import { Tile } from './Tile';
+import { Tile, TileGrid } from './Tile';
 
 export interface ProductCardProps {
   productData: Product;
@@ -122,6 +122,27 @@ function ProductCardTile({ productData, refetch, hideFavoriteButton = false }: P
 
 /** A product tile of every product grid; redrawn only when its own record changes. */
 export const ProductCard = memo(ProductCardTile);
+
+export interface ProductGridProps extends Omit<ProductCardProps, 'productData'> {
+  products: Product[];
+  testID: string;
+}
+
+/** A grid of product tiles; a product listed twice stands twice. */
+export function ProductGrid({ products, testID, refetch, hideFavoriteButton }: ProductGridProps) {
+  return (
+    <TileGrid testID={testID}>
+      {products.map((product, index) => (
+        <ProductCard
+          key={`${index}-${product.id}`}
+          productData={product}
+          refetch={refetch}
+          hideFavoriteButton={hideFavoriteButton}
+        />
+      ))}
+    </TileGrid>
+  );
+}
 
 const styles = StyleSheet.create({
   body: { flex: 1, padding: theme.spacing(2), gap: theme.spacing(1) },

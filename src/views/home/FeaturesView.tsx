@@ -1,12 +1,12 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
-import { AppState, type AppStateStatus, Pressable, StyleSheet, View } from 'react-native';
+import { AppState, type AppStateStatus, Pressable, StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { useFeatures, useMarkets, useOrderUser, useUser } from '../../accessors';
 import type { Order } from '../../api/types';
 import { Header, Layout, Loader } from '../../components';
-import { ProductCard } from '../../components/ProductCard';
+import { ProductGrid } from '../../components/ProductCard';
 import {
   descriptionsOf,
   getLastItemDescription,
@@ -98,15 +98,11 @@ export function FeaturesView() {
         SUGGESTED PRODUCTS
       </Text>
       {productFeatures.length > 0 ? (
-        <View style={styles.grid} testID="features-grid">
-          {productFeatures.map((feature, index) => (
-            <ProductCard
-              key={`${index}-${feature.product.id}`}
-              productData={feature.product}
-              refetch={fetchFeatures}
-            />
-          ))}
-        </View>
+        <ProductGrid
+          products={productFeatures.map((feature) => feature.product)}
+          testID="features-grid"
+          refetch={fetchFeatures}
+        />
       ) : loaderFeatures ? (
         <Loader
           size={42}
@@ -140,7 +136,6 @@ const styles = StyleSheet.create({
     marginTop: theme.spacing(4),
     marginBottom: theme.spacing(2),
   },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: theme.spacing(2) },
   empty: { marginTop: theme.spacing(10) },
   emptyText: { textAlign: 'center', fontSize: 16, color: theme.colors.grey[700] },
 });
