@@ -7,6 +7,7 @@ import {
   AuthHeading,
   authStyles,
   cleanEmail,
+  EMAIL_INPUT,
   EMAIL_PATTERN,
   FormField,
   useSignInNavigation,
@@ -55,11 +56,7 @@ export function ForgotPasswordView() {
           rules={forgotRules.email}
           placeholder="Email"
           onChanged={validateAll}
-          inputProps={{
-            keyboardType: 'email-address',
-            autoComplete: 'email',
-            textContentType: 'emailAddress',
-          }}
+          inputProps={EMAIL_INPUT}
         />
         <ErrorMessages errors={errors} label="forgot" />
         <Button

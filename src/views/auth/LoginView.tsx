@@ -9,6 +9,7 @@ import {
   AuthHeading,
   authStyles,
   cleanEmail,
+  EMAIL_INPUT,
   EMAIL_PATTERN,
   FormField,
   InAppLink,
@@ -75,11 +76,7 @@ export function LoginView() {
           rules={loginRules.email}
           placeholder="Email"
           onChanged={validateAll}
-          inputProps={{
-            keyboardType: 'email-address',
-            autoComplete: 'email',
-            textContentType: 'emailAddress',
-          }}
+          inputProps={EMAIL_INPUT}
         />
         <FormField
           control={form.control}

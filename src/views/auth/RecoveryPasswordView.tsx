@@ -12,8 +12,12 @@ import {
   AuthPrompt,
   authStyles,
   cleanEmail,
+  CODE_INPUT,
+  CODE_LENGTH,
   FormField,
   InAppLink,
+  NEW_PASSWORD_INPUT,
+  newPasswordRules,
   useSignInNavigation,
   useSingleFlight,
   wholeFormCheck,
@@ -28,7 +32,6 @@ export interface RecoveryForm {
 
 export const PASSWORD_CHANGED = 'Password changed successfully';
 export const CODE_NOT_SENT = 'Error sending code, please try again';
-export const CODE_LENGTH = 5;
 
 export const recoveryRules = {
   code: {
@@ -36,15 +39,7 @@ export const recoveryRules = {
     minLength: { value: CODE_LENGTH, message: 'Code invalid' },
     maxLength: { value: CODE_LENGTH, message: 'Code invalid' },
   },
-  password: {
-    required: 'Password is required',
-    minLength: { value: 6, message: 'Password too short' },
-    maxLength: { value: 20, message: 'Password too long' },
-  },
-  confirmPassword: {
-    required: 'Confirm password is required',
-    validate: (value: string, values: RecoveryForm) => value === values.password || 'Passwords not match',
-  },
+  ...newPasswordRules,
 } as const;
 
 type Props = NativeStackScreenProps<StackParamList, 'RecoveryPassword'>;
@@ -97,11 +92,7 @@ export function RecoveryPasswordView({ route }: Props) {
       rules={recoveryRules[name] as never}
       placeholder={placeholder}
       onChanged={validateAll}
-      inputProps={
-        secure
-          ? { secureTextEntry: true, autoComplete: 'new-password' }
-          : { maxLength: CODE_LENGTH, autoCorrect: false, autoComplete: 'one-time-code' }
-      }
+      inputProps={secure ? NEW_PASSWORD_INPUT : CODE_INPUT}
     />
   );
 

@@ -13,9 +13,12 @@ import {
   authStyles,
   cleanEmail,
   digitsOnly,
+  EMAIL_INPUT,
   EMAIL_PATTERN,
   FormField,
   InAppLink,
+  NEW_PASSWORD_INPUT,
+  newPasswordRules,
   useSignInNavigation,
   useSingleFlight,
   wholeFormCheck,
@@ -43,16 +46,7 @@ export const registerRules = {
     maxLength: { value: 10, message: 'Number too large' },
   },
   email: { required: 'Email is required', pattern: { value: EMAIL_PATTERN, message: 'Invalid email' } },
-  password: {
-    required: 'Password is required',
-    minLength: { value: 6, message: 'Password too short' },
-    maxLength: { value: 20, message: 'Password too long' },
-  },
-  confirmPassword: {
-    required: 'Confirm password is required',
-    validate: (value: string, values: RegisterFormValues) =>
-      value === values.password || 'Passwords not match',
-  },
+  ...newPasswordRules,
 } as const;
 
 const empty: RegisterFormValues = {
@@ -130,19 +124,9 @@ export function RegisterView() {
           clean: digitsOnly,
           inputProps: { keyboardType: 'numeric', inputMode: 'numeric', autoComplete: 'tel-national' },
         })}
-        {field('email', 'Email*', {
-          inputProps: {
-            keyboardType: 'email-address',
-            autoComplete: 'email',
-            textContentType: 'emailAddress',
-          },
-        })}
-        {field('password', 'Password*', {
-          inputProps: { secureTextEntry: true, autoComplete: 'new-password' },
-        })}
-        {field('confirmPassword', 'Confirm Password*', {
-          inputProps: { secureTextEntry: true, autoComplete: 'new-password' },
-        })}
+        {field('email', 'Email*', { inputProps: EMAIL_INPUT })}
+        {field('password', 'Password*', { inputProps: NEW_PASSWORD_INPUT })}
+        {field('confirmPassword', 'Confirm Password*', { inputProps: NEW_PASSWORD_INPUT })}
         <ErrorMessages errors={errors} label="register" />
         <View style={styles.terms}>
           <Pressable

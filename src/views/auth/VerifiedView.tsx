@@ -10,12 +10,12 @@ import {
   AuthHeading,
   authStyles,
   cleanEmail,
+  CODE_INPUT,
   FormField,
   InAppLink,
   useSignInNavigation,
   useSingleFlight,
 } from './AuthForm';
-import { CODE_LENGTH } from './RecoveryPasswordView';
 
 export const USER_VERIFIED = 'User verified successfully';
 export const VERIFICATION_SENT = 'Verification code has been sent successfully to your email';
@@ -81,7 +81,7 @@ export function VerifiedView() {
           name="code"
           placeholder="Code*"
           plainBorder
-          inputProps={{ maxLength: CODE_LENGTH, autoCorrect: false, autoComplete: 'one-time-code' }}
+          inputProps={CODE_INPUT}
         />
         <ErrorMessages errors={errors} label="verified" />
         <Button text="Verify" variant="contained" style={authStyles.button} onPress={verify} />
