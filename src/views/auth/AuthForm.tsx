@@ -15,6 +15,7 @@ import {
 } from 'react-hook-form';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useModals } from '../../accessors';
 import { Divider, TextInput, type TextInputProps } from '../../components';
 import { editionConfig } from '../../config';
 import type { StackParamList, TabParamList } from '../../routes/types';
@@ -93,6 +94,19 @@ export function useSingleFlight() {
       await work();
     } finally {
       busy.current = false;
+    }
+  };
+}
+
+/** Runs the work with the page loader covering the screen, and takes it away however the work ends. */
+export function useUnderLoader() {
+  const { setLoadingTrue, setLoadingFalse } = useModals();
+  return async <T,>(work: () => Promise<T>): Promise<T> => {
+    setLoadingTrue();
+    try {
+      return await work();
+    } finally {
+      setLoadingFalse();
     }
   };
 }

@@ -12,6 +12,7 @@ import {
   FormField,
   useSignInNavigation,
   useSingleFlight,
+  useUnderLoader,
   wholeFormCheck,
 } from './AuthForm';
 
@@ -28,22 +29,19 @@ export const forgotRules = {
 export function ForgotPasswordView() {
   const navigation = useSignInNavigation();
   const { errors, forgotPassword } = useAuth();
-  const { setLoadingTrue, setLoadingFalse, enqueueModal } = useModals();
+  const { enqueueModal } = useModals();
+  const underLoader = useUnderLoader();
   const form = useForm<{ email: string }>({ mode: 'onChange', defaultValues: { email: '' } });
   const validateAll = wholeFormCheck(form);
   const once = useSingleFlight();
 
-  const onValid = async ({ email }: { email: string }) => {
-    setLoadingTrue();
-    try {
+  const onValid = ({ email }: { email: string }) =>
+    underLoader(async () => {
       if (!(await forgotPassword({ email: cleanEmail(email) }))) return;
       enqueueModal(CODE_SENT, 'success');
       // The recovery screen keeps the address as it was typed; its "Resend" cleans it again.
       navigation.navigate('RecoveryPassword', { email });
-    } finally {
-      setLoadingFalse();
-    }
-  };
+    });
 
   return (
     <Layout>

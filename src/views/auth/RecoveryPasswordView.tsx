@@ -20,6 +20,7 @@ import {
   newPasswordRules,
   useSignInNavigation,
   useSingleFlight,
+  useUnderLoader,
   wholeFormCheck,
 } from './AuthForm';
 import { CODE_SENT } from './ForgotPasswordView';
@@ -50,7 +51,8 @@ export function RecoveryPasswordView({ route }: Props) {
   const { email } = route.params;
   const navigation = useSignInNavigation();
   const { errors, recoveryPassword, forgotPassword, setLogin, setErrors } = useAuth();
-  const { setLoadingTrue, setLoadingFalse, enqueueModal } = useModals();
+  const { enqueueModal } = useModals();
+  const underLoader = useUnderLoader();
   const form = useForm<RecoveryForm>({
     mode: 'onChange',
     defaultValues: { code: '', password: '', confirmPassword: '' },
@@ -59,31 +61,22 @@ export function RecoveryPasswordView({ route }: Props) {
   const once = useSingleFlight();
 
   const onValid = async ({ code, password }: RecoveryForm) => {
-    setLoadingTrue();
-    try {
-      const user = await recoveryPassword({ code, password });
-      setLoadingFalse();
-      if (!user) return;
-      enqueueModal(PASSWORD_CHANGED, 'success');
-      setLogin(user);
-      loginPush(String(user.id));
-      navigation.navigate('Home');
-    } finally {
-      setLoadingFalse();
-    }
+    const user = await underLoader(() => recoveryPassword({ code, password }));
+    if (!user) return;
+    enqueueModal(PASSWORD_CHANGED, 'success');
+    setLogin(user);
+    loginPush(String(user.id));
+    navigation.navigate('Home');
   };
 
-  const resend = once(async () => {
-    setLoadingTrue();
-    try {
+  const resend = once(() =>
+    underLoader(async () => {
       // Cleaned as "Send" cleaned it: the address as typed may not find the account.
       const sent = await forgotPassword({ email: cleanEmail(email) });
       setErrors([]);
       enqueueModal(sent ? CODE_SENT : CODE_NOT_SENT, sent ? 'success' : 'error');
-    } finally {
-      setLoadingFalse();
-    }
-  });
+    }),
+  );
 
   const field = (name: keyof RecoveryForm, placeholder: string, secure: boolean) => (
     <FormField

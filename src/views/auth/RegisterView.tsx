@@ -21,6 +21,7 @@ import {
   newPasswordRules,
   useSignInNavigation,
   useSingleFlight,
+  useUnderLoader,
   wholeFormCheck,
 } from './AuthForm';
 
@@ -63,22 +64,22 @@ const { theme } = editionConfig;
 export function RegisterView() {
   const navigation = useSignInNavigation();
   const { errors, register, setLogin, setErrors } = useAuth();
-  const { setLoadingTrue, setLoadingFalse, enqueueModal } = useModals();
+  const { enqueueModal } = useModals();
+  const underLoader = useUnderLoader();
   const [accepted, setAccepted] = useState(false);
   const form = useForm<RegisterFormValues>({ mode: 'onChange', defaultValues: empty });
   const validateAll = wholeFormCheck(form);
   const once = useSingleFlight();
 
   const onValid = async (values: RegisterFormValues) => {
-    setLoadingTrue();
-    try {
+    const user = await underLoader(async () => {
       if (!accepted) {
         // Each refused press adds the text once more; the server's texts stay.
         setErrors((shown) => [...shown, TERMS_REQUIRED]);
-        return;
+        return null;
       }
       const push = await getPushSubscription();
-      const user = await register({
+      return register({
         name: values.name,
         surname: values.surname,
         phone: `+1${values.phone}`,
@@ -88,15 +89,12 @@ export function RegisterView() {
         oneSignalUserId: push.id,
         oneSignalPushToken: push.token,
       });
-      setLoadingFalse();
-      if (!user) return;
-      loginPush(String(user.id));
-      setLogin(user);
-      navigation.navigate('Auth', { screen: 'Categories' });
-      enqueueModal(REGISTER_SUCCESS, 'success');
-    } finally {
-      setLoadingFalse();
-    }
+    });
+    if (!user) return;
+    loginPush(String(user.id));
+    setLogin(user);
+    navigation.navigate('Auth', { screen: 'Categories' });
+    enqueueModal(REGISTER_SUCCESS, 'success');
   };
 
   const submit = once(form.handleSubmit(onValid));

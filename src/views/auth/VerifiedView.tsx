@@ -15,6 +15,7 @@ import {
   InAppLink,
   useSignInNavigation,
   useSingleFlight,
+  useUnderLoader,
 } from './AuthForm';
 
 export const USER_VERIFIED = 'User verified successfully';
@@ -30,7 +31,8 @@ export function VerifiedView() {
   const navigation = useSignInNavigation();
   const { user } = useUser();
   const { errors, verifyRegisterUser, generateNewVerificationCode, setLogin, logout } = useAuth();
-  const { setLoadingTrue, setLoadingFalse, enqueueModal } = useModals();
+  const { enqueueModal } = useModals();
+  const underLoader = useUnderLoader();
   // The e-mail is the signed-in shopper's as the screen was made; it is neither shown nor edited.
   const form = useForm<VerifyForm>({ defaultValues: { code: '', email: user?.email ?? '' } });
   const once = useSingleFlight();
@@ -38,23 +40,16 @@ export function VerifiedView() {
   // No rules: "Verify" always asks, and the server's texts explain a wrong code.
   const verify = once(async () => {
     const { code, email } = form.getValues();
-    setLoadingTrue();
-    try {
-      const verified = await verifyRegisterUser({ code, email: cleanEmail(email) });
-      setLoadingFalse();
-      if (!verified) return;
-      setLogin(verified);
-      loginPush(String(verified.id));
-      navigation.navigate('Auth', { screen: 'Categories' });
-      enqueueModal(USER_VERIFIED, 'success');
-    } finally {
-      setLoadingFalse();
-    }
+    const verified = await underLoader(() => verifyRegisterUser({ code, email: cleanEmail(email) }));
+    if (!verified) return;
+    setLogin(verified);
+    loginPush(String(verified.id));
+    navigation.navigate('Auth', { screen: 'Categories' });
+    enqueueModal(USER_VERIFIED, 'success');
   });
 
-  const resend = once(async () => {
-    setLoadingTrue();
-    try {
+  const resend = once(() =>
+    underLoader(async () => {
       if (!user) {
         log('User missed');
         return;
@@ -62,10 +57,8 @@ export function VerifiedView() {
       if (await generateNewVerificationCode({ email: cleanEmail(user.email) })) {
         enqueueModal(VERIFICATION_SENT, 'success');
       }
-    } finally {
-      setLoadingFalse();
-    }
-  });
+    }),
+  );
 
   return (
     <Layout>
