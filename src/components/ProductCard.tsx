@@ -1,16 +1,16 @@
 import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
-import { memo, useRef, useState } from 'react';
+import { memo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { useFavorites, useUser } from '../accessors';
+import { useUser } from '../accessors';
 import type { Product } from '../api/types';
 import { editionConfig } from '../config';
 import { roundNumber } from '../utils';
 import { RenderCount } from '../utils/renderCount';
-import { log } from '../utils/log';
 import { Tile, TileGrid } from './Tile';
+import { hasFavorite, useFavoriteToggle } from './useFavoriteToggle';
 
 export interface ProductCardProps {
   productData: Product;
@@ -21,18 +21,12 @@ export interface ProductCardProps {
 
 const { theme } = editionConfig;
 
-export const hasFavorite = (product: Pick<Product, 'isFavorite'>): boolean =>
-  product.isFavorite !== undefined && product.isFavorite !== null && product.isFavorite !== '';
-
 export const productPriceText = (price: number): string => `$${roundNumber(price)}`;
 
 function ProductCardTile({ productData, refetch, hideFavoriteButton = false }: ProductCardProps) {
   const navigation = useNavigation();
   const { user } = useUser();
-  const { createFavorite, deleteFavorite } = useFavorites();
-  const [busy, setBusy] = useState(false);
-  // A second tap can land before the busy drawing: the ref answers at once.
-  const running = useRef(false);
+  const { busy, toggle } = useFavoriteToggle();
 
   const price = productPriceText(productData.price);
   const favorite = hasFavorite(productData);
@@ -43,22 +37,8 @@ function ProductCardTile({ productData, refetch, hideFavoriteButton = false }: P
       params: { product: productData, mode: 'add', fromFavorites: false },
     });
 
-  async function handleFavorite() {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    try {
-      if (favorite) await deleteFavorite(productData.isFavorite);
-      else await createFavorite(productData.id);
-      // The heart shows what the reload brings, never a guess of its own.
-      if (refetch) await refetch();
-    } catch (error) {
-      log('ERROR: handleFavorite', error);
-    } finally {
-      running.current = false;
-      setBusy(false);
-    }
-  }
+  // The heart shows what the reload brings, never a guess of its own.
+  const handleFavorite = () => toggle(productData, () => refetch?.());
 
   const showHeart = !hideFavoriteButton && Boolean(user);
 

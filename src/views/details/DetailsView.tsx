@@ -1,18 +1,17 @@
 import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { useCart, useCategories, useFavorites, useFeatures, useUser } from '../../accessors';
+import { useCart, useCategories, useFeatures, useUser } from '../../accessors';
 import type { Id, Product, SelectedOptionGroup } from '../../api/types';
 import { Divider, ErrorMessages, Header, Layout, Loader } from '../../components';
-import { hasFavorite } from '../../components/ProductCard';
+import { hasFavorite, useFavoriteToggle } from '../../components/useFavoriteToggle';
 import { editionConfig } from '../../config';
 import type { AuthStackParamList } from '../../routes/types';
 import { getImageUrl } from '../../utils';
-import { log } from '../../utils/log';
 import { AddToCartButton } from './AddToCartButton';
 import { DetailOptionGroupItem } from './DetailOptionGroupItem';
 import { copySelection, minimumMessages } from './optionRules';
@@ -38,14 +37,12 @@ export function DetailsView() {
 
   const { user } = useUser();
   const { addProductToBuy, editProductInCart } = useCart();
-  const { createFavorite, deleteFavorite } = useFavorites();
+  const { busy: favoriteBusy, toggle: toggleFavorite } = useFavoriteToggle();
   const { fetchCategories } = useCategories();
   const { fetchFeatures } = useFeatures();
 
   const [product, setProduct] = useState<Product | undefined>(params?.product);
   const [errors, setErrors] = useState<string[]>([]);
-  const [favoriteBusy, setFavoriteBusy] = useState(false);
-  const favoriteRunning = useRef(false);
   // An edit starts from its cart line, an add from nothing.
   const editedLine = params?.product && params.mode && params.mode !== 'add' ? params.cartProduct : undefined;
   const [quantity, setQuantity] = useState(editedLine?.quantity || 1);
@@ -129,23 +126,11 @@ export function DetailsView() {
     toCart();
   };
 
-  async function handleFavorite() {
-    if (favoriteRunning.current) return;
-    favoriteRunning.current = true;
-    setFavoriteBusy(true);
-    try {
-      const reply = hasFavorite(shown)
-        ? await deleteFavorite(shown.isFavorite)
-        : await createFavorite(shown.id);
+  const handleFavorite = () =>
+    toggleFavorite(shown, (reply) => {
       setProduct((current) => (current ? productFromReply(current, reply) : current));
-      await Promise.all([fetchCategories(), fetchFeatures()]);
-    } catch (error) {
-      log('ERROR: handleFavorite', error);
-    } finally {
-      favoriteRunning.current = false;
-      setFavoriteBusy(false);
-    }
-  }
+      return Promise.all([fetchCategories(), fetchFeatures()]);
+    });
 
   const favorite = hasFavorite(shown);
 
