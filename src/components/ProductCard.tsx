@@ -21,7 +21,7 @@ export interface ProductCardProps {
 
 const { theme } = editionConfig;
 
-export const productPriceText = (price: number): string => `$${roundNumber(price)}`;
+const productPriceText = (price: number): string => `$${roundNumber(price)}`;
 
 function ProductCardTile({ productData, refetch, hideFavoriteButton = false }: ProductCardProps) {
   const navigation = useNavigation();

@@ -80,8 +80,7 @@ export function DetailsView() {
   }, [params, navigation]);
 
   if (!params?.product || !mode || !product) return null;
-  const shown = product;
-  const groups = Array.isArray(shown.optionGroup) ? shown.optionGroup : [];
+  const groups = Array.isArray(product.optionGroup) ? product.optionGroup : [];
 
   const toCart = () => navigation.getParent()?.navigate('Auth', { screen: 'Market', pop: true });
 
@@ -113,7 +112,7 @@ export function DetailsView() {
 
   const handleAddToCart = () => {
     if (!passesMinimum()) return;
-    addProductToBuy({ product: shown, selected: selectedOptions, quantity });
+    addProductToBuy({ product, selected: selectedOptions, quantity });
     handleCleanState();
     toCart();
   };
@@ -127,16 +126,16 @@ export function DetailsView() {
   };
 
   const handleFavorite = () =>
-    toggleFavorite(shown, (reply) => {
+    toggleFavorite(product, (reply) => {
       setProduct((current) => (current ? productFromReply(current, reply) : current));
       return Promise.all([fetchCategories(), fetchFeatures()]);
     });
 
-  const favorite = hasFavorite(shown);
+  const favorite = hasFavorite(product);
 
   return (
     <Layout>
-      <Header title={shown.name} withBack={withBack} goShop={goShop} />
+      <Header title={product.name} withBack={withBack} goShop={goShop} />
       <View style={styles.body}>
         {mode === 'edit' ? (
           <View style={styles.banner} testID="edit-banner">
@@ -144,22 +143,22 @@ export function DetailsView() {
           </View>
         ) : null}
         <Image
-          source={{ uri: getImageUrl(shown.image) }}
+          source={{ uri: getImageUrl(product.image) }}
           role="img"
-          aria-label={shown.name}
+          aria-label={product.name}
           resizeMode="cover"
           style={styles.picture}
         />
-        {shown.price > 0 ? (
+        {product.price > 0 ? (
           <Text maxFontSizeMultiplier={1} style={styles.price} testID="details-price">
-            {`$${shown.price.toFixed(2)}`}
+            {`$${product.price.toFixed(2)}`}
           </Text>
         ) : null}
         <Text maxFontSizeMultiplier={1} role="heading" style={styles.heading}>
           Description
         </Text>
         <Text maxFontSizeMultiplier={1} style={styles.description}>
-          {shown.description}
+          {product.description}
         </Text>
         <View style={styles.groups}>
           {groups.map((group, index) => (
@@ -204,7 +203,7 @@ export function DetailsView() {
         </View>
         <View style={styles.actions}>
           <AddToCartButton
-            price={shown.price}
+            price={product.price}
             quantity={quantity}
             selectedOptions={selectedOptions}
             mode={mode}
@@ -215,7 +214,9 @@ export function DetailsView() {
             <Pressable
               role="button"
               testID="details-favorite"
-              aria-label={favorite ? `Remove ${shown.name} from favorites` : `Add ${shown.name} to favorites`}
+              aria-label={
+                favorite ? `Remove ${product.name} from favorites` : `Add ${product.name} to favorites`
+              }
               aria-busy={favoriteBusy}
               disabled={favoriteBusy}
               onPress={() => void handleFavorite()}
