@@ -8,10 +8,10 @@ import type { Order } from '../../api/types';
 import { Header, Layout, Loader } from '../../components';
 import { ProductGrid } from '../../components/ProductCard';
 import {
+  deliveryTypeLabel,
   descriptionsOf,
   getLastItemDescription,
   offersHandOver,
-  OrderDeliveryTypeAdapter,
   READY_BUTTON_TEXT,
   TrackerComponent,
   trackerEntryOf,
@@ -26,11 +26,7 @@ const { theme } = editionConfig;
 export function trackerCardLabel(order: Order): string {
   const entry = trackerEntryOf(order.status, order.orderDeliveryType);
   const last = entry ? getLastItemDescription(descriptionsOf(entry)) : undefined;
-  const parts = [
-    trackerTitle(order.number),
-    'Delivery Type',
-    OrderDeliveryTypeAdapter[order.orderDeliveryType] ?? String(order.orderDeliveryType ?? ''),
-  ];
+  const parts = [trackerTitle(order.number), 'Delivery Type', deliveryTypeLabel(order.orderDeliveryType)];
   if (last) parts.push(last.text);
   if (offersHandOver(order)) parts.push(READY_BUTTON_TEXT);
   return parts.join(', ');
