@@ -1,13 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { memo } from 'react';
-import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import type { Id } from '../api/types';
 import { editionConfig } from '../config';
 import type { AuthStackParamList } from '../routes/types';
-import { getImageUrl } from '../utils';
+import { Tile } from './Tile';
 
 export interface CategoryCardProps {
   imageUrl: string;
@@ -20,25 +20,17 @@ const { theme } = editionConfig;
 function CategoryCardTile({ imageUrl, name, categoryId }: CategoryCardProps) {
   const navigation = useNavigation<NativeStackNavigationProp<AuthStackParamList>>();
   return (
-    <View style={styles.cell} testID={`category-card-${categoryId}`}>
-      <Pressable
-        role="button"
-        aria-label={name}
-        onPress={() => navigation.navigate('Products', { categoryId, name })}
-        style={styles.tile}
-      >
-        <Image
-          source={{ uri: getImageUrl(imageUrl) }}
-          role="img"
-          aria-label={name}
-          resizeMode="cover"
-          style={styles.picture}
-        />
-        <Text maxFontSizeMultiplier={1} style={styles.name}>
-          {name}
-        </Text>
-      </Pressable>
-    </View>
+    <Tile
+      testID={`category-card-${categoryId}`}
+      label={name}
+      image={imageUrl}
+      imageLabel={name}
+      onPress={() => navigation.navigate('Products', { categoryId, name })}
+    >
+      <Text maxFontSizeMultiplier={1} style={styles.name}>
+        {name}
+      </Text>
+    </Tile>
   );
 }
 
@@ -46,23 +38,6 @@ function CategoryCardTile({ imageUrl, name, categoryId }: CategoryCardProps) {
 export const CategoryCard = memo(CategoryCardTile);
 
 const styles = StyleSheet.create({
-  cell: { width: '50%', padding: theme.spacing(2) },
-  tile: {
-    flex: 1,
-    borderRadius: 8,
-    backgroundColor: theme.common.white,
-    overflow: 'hidden',
-    ...(Platform.OS === 'android'
-      ? theme.shadowAndroid
-      : { borderWidth: 1, borderColor: theme.colors.grey[200] }),
-  },
-  picture: {
-    width: '100%',
-    height: 110,
-    minHeight: 100,
-    maxHeight: 120,
-    backgroundColor: theme.colors.grey[200],
-  },
   name: {
     fontSize: 16,
     fontWeight: '600',

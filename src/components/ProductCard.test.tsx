@@ -2,36 +2,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { AxiosAdapter } from 'axios';
 
 import { api } from '../api';
-import type { Market, Product, User } from '../api/types';
+import type { Product } from '../api/types';
+import { aMarket, aProduct, aUser } from '../../test/records';
 import { renderScreen } from '../../test/renderScreen';
 import { ProductCard } from './ProductCard';
 
-const market: Market = {
-  id: 'm1',
-  name: 'Downtown',
-  address: '1 Main St',
-  phone: '+15550000000',
-  isActive: true,
-  marketOpeningHours: [],
-};
-const user: User = {
-  id: 'u1',
-  name: 'Olivia',
-  surname: 'Bennett',
-  email: 'olivia@example.com',
-  phone: '+13055550123',
-  isVerified: true,
-  usedCodeIds: [],
-};
-const pizza: Product = {
-  id: 'pizza',
-  name: 'Build Your Pizza',
-  price: 11.5,
-  image: 'images/pizza.png',
-  description: '',
-  isFavorite: '',
-  optionGroup: [],
-};
+const market = aMarket();
+const user = aUser();
+const pizza = aProduct({ id: 'pizza', name: 'Build Your Pizza', price: 11.5 });
 
 const originalAdapter = api.defaults.adapter;
 const requested: string[] = [];

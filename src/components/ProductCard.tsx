@@ -1,15 +1,16 @@
 import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
-import { memo, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { memo } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { useFavorites, useUser } from '../accessors';
+import { useUser } from '../accessors';
 import type { Product } from '../api/types';
 import { editionConfig } from '../config';
-import { getImageUrl, roundNumber } from '../utils';
+import { roundNumber } from '../utils';
 import { RenderCount } from '../utils/renderCount';
-import { log } from '../utils/log';
+import { Tile, TileGrid } from './Tile';
+import { hasFavorite, useFavoriteToggle } from './useFavoriteToggle';
 
 export interface ProductCardProps {
   productData: Product;
@@ -20,18 +21,12 @@ export interface ProductCardProps {
 
 const { theme } = editionConfig;
 
-export const hasFavorite = (product: Pick<Product, 'isFavorite'>): boolean =>
-  product.isFavorite !== undefined && product.isFavorite !== null && product.isFavorite !== '';
-
-export const productPriceText = (price: number): string => `$${roundNumber(price)}`;
+const productPriceText = (price: number): string => `$${roundNumber(price)}`;
 
 function ProductCardTile({ productData, refetch, hideFavoriteButton = false }: ProductCardProps) {
   const navigation = useNavigation();
   const { user } = useUser();
-  const { createFavorite, deleteFavorite } = useFavorites();
-  const [busy, setBusy] = useState(false);
-  // A second tap can land before the busy drawing: the ref answers at once.
-  const running = useRef(false);
+  const { busy, toggle } = useFavoriteToggle();
 
   const price = productPriceText(productData.price);
   const favorite = hasFavorite(productData);
@@ -42,83 +37,65 @@ function ProductCardTile({ productData, refetch, hideFavoriteButton = false }: P
       params: { product: productData, mode: 'add', fromFavorites: false },
     });
 
-  async function handleFavorite() {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    try {
-      if (favorite) await deleteFavorite(productData.isFavorite);
-      else await createFavorite(productData.id);
-      // The heart shows what the reload brings, never a guess of its own.
-      if (refetch) await refetch();
-    } catch (error) {
-      log('ERROR: handleFavorite', error);
-    } finally {
-      running.current = false;
-      setBusy(false);
-    }
-  }
+  // The heart shows what the reload brings, never a guess of its own.
+  const handleFavorite = () => toggle(productData, () => refetch?.());
 
   const showHeart = !hideFavoriteButton && Boolean(user);
 
   return (
     // The benchmarks count this tile's redraws, one tally per product.
     <RenderCount id={`ProductCard:${productData.id}`}>
-      <View style={styles.cell} testID={`product-card-${productData.id}`}>
-        <Pressable
-          role="button"
-          aria-label={`${productData.name}, ${price}, Add to cart`}
-          onPress={openDetails}
-          style={styles.tile}
-        >
-          <Image
-            source={{ uri: getImageUrl(productData.image) }}
-            role="img"
-            aria-label={productData.name}
-            resizeMode="cover"
-            style={styles.picture}
-          />
-          <View style={styles.body}>
-            <Text maxFontSizeMultiplier={1} style={styles.name}>
-              {productData.name}
-            </Text>
-            <Text maxFontSizeMultiplier={1} style={styles.price}>
-              {price}
-            </Text>
-          </View>
-          <View style={styles.strip}>
-            <MaterialIcons name="add" size={20} color={theme.common.white} aria-hidden />
-            <Text maxFontSizeMultiplier={1} style={styles.stripText}>
-              Add to cart
-            </Text>
-          </View>
-        </Pressable>
-        {showHeart ? (
-          <Pressable
-            role="button"
-            testID="product-card-heart"
-            aria-label={
-              favorite ? `Remove ${productData.name} from favorites` : `Add ${productData.name} to favorites`
-            }
-            aria-busy={busy}
-            disabled={busy}
-            onPress={() => void handleFavorite()}
-            style={styles.heart}
-            hitSlop={8}
-          >
-            {busy ? (
-              <ActivityIndicator size={25} color={theme.error.main} aria-hidden />
-            ) : (
-              <MaterialCommunityIcons
-                name={favorite ? 'heart' : 'heart-outline'}
-                size={25}
-                color={theme.common.white}
-                aria-hidden
-              />
-            )}
-          </Pressable>
-        ) : null}
-      </View>
+      <Tile
+        testID={`product-card-${productData.id}`}
+        label={`${productData.name}, ${price}, Add to cart`}
+        image={productData.image}
+        imageLabel={productData.name}
+        onPress={openDetails}
+        overlay={
+          showHeart ? (
+            <Pressable
+              role="button"
+              testID="product-card-heart"
+              aria-label={
+                favorite
+                  ? `Remove ${productData.name} from favorites`
+                  : `Add ${productData.name} to favorites`
+              }
+              aria-busy={busy}
+              disabled={busy}
+              onPress={() => void handleFavorite()}
+              style={styles.heart}
+              hitSlop={8}
+            >
+              {busy ? (
+                <ActivityIndicator size={25} color={theme.error.main} aria-hidden />
+              ) : (
+                <MaterialCommunityIcons
+                  name={favorite ? 'heart' : 'heart-outline'}
+                  size={25}
+                  color={theme.common.white}
+                  aria-hidden
+                />
+              )}
+            </Pressable>
+          ) : null
+        }
+      >
+        <View style={styles.body}>
+          <Text maxFontSizeMultiplier={1} style={styles.name}>
+            {productData.name}
+          </Text>
+          <Text maxFontSizeMultiplier={1} style={styles.price}>
+            {price}
+          </Text>
+        </View>
+        <View style={styles.strip}>
+          <MaterialIcons name="add" size={20} color={theme.common.white} aria-hidden />
+          <Text maxFontSizeMultiplier={1} style={styles.stripText}>
+            Add to cart
+          </Text>
+        </View>
+      </Tile>
     </RenderCount>
   );
 }
@@ -126,24 +103,28 @@ function ProductCardTile({ productData, refetch, hideFavoriteButton = false }: P
 /** A product tile of every product grid; redrawn only when its own record changes. */
 export const ProductCard = memo(ProductCardTile);
 
+export interface ProductGridProps extends Omit<ProductCardProps, 'productData'> {
+  products: Product[];
+  testID: string;
+}
+
+/** A grid of product tiles; a product listed twice stands twice. */
+export function ProductGrid({ products, testID, refetch, hideFavoriteButton }: ProductGridProps) {
+  return (
+    <TileGrid testID={testID}>
+      {products.map((product, index) => (
+        <ProductCard
+          key={`${index}-${product.id}`}
+          productData={product}
+          refetch={refetch}
+          hideFavoriteButton={hideFavoriteButton}
+        />
+      ))}
+    </TileGrid>
+  );
+}
+
 const styles = StyleSheet.create({
-  cell: { width: '50%', padding: theme.spacing(2) },
-  tile: {
-    flex: 1,
-    borderRadius: 8,
-    backgroundColor: theme.common.white,
-    overflow: 'hidden',
-    ...(Platform.OS === 'android'
-      ? theme.shadowAndroid
-      : { borderWidth: 1, borderColor: theme.colors.grey[200] }),
-  },
-  picture: {
-    width: '100%',
-    height: 110,
-    minHeight: 100,
-    maxHeight: 120,
-    backgroundColor: theme.colors.grey[200],
-  },
   body: { flex: 1, padding: theme.spacing(2), gap: theme.spacing(1) },
   name: { fontSize: 16, fontWeight: '600', color: theme.colors.grey[900] },
   price: { fontSize: 18, fontWeight: 'bold', color: theme.primary.main },

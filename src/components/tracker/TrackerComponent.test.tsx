@@ -2,22 +2,15 @@ import { act, fireEvent, renderAsync, screen } from '@testing-library/react-nati
 import type { AxiosAdapter } from 'axios';
 
 import { api } from '../../api';
-import type { Market, Order, User } from '../../api/types';
+import type { Order } from '../../api/types';
+import { aMarket, anOrder, aUser } from '../../../test/records';
 import { createTestStore } from '../../../test/StoreWrapper';
 import { TrackerComponent } from './TrackerComponent';
 
-const market = { id: 'm1', name: 'Downtown', marketOpeningHours: [], isActive: true } as unknown as Market;
-const user = { id: 'u1', name: 'Olivia', isVerified: true } as unknown as User;
+const market = aMarket();
+const user = aUser();
 
-const order = (overrides: Partial<Order>): Order =>
-  ({
-    id: 'o1',
-    number: '12',
-    status: 'READY',
-    orderDeliveryType: 'PICKUP',
-    products: [],
-    ...overrides,
-  }) as Order;
+const order = (overrides: Partial<Order>): Order => anOrder({ status: 'READY', ...overrides });
 
 const originalAdapter = api.defaults.adapter;
 const requested: { method?: string; url?: string; data?: unknown }[] = [];

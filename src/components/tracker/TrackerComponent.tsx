@@ -12,8 +12,8 @@ import { TrackerLastDescription, TrackerStep } from './TrackerStep';
 import {
   COURIER_SITE,
   courierEventText,
+  deliveryTypeLabel,
   descriptionsOf,
-  OrderDeliveryTypeAdapter,
   trackerEntryOf,
   trackerTitle,
 } from './trackerTables';
@@ -47,8 +47,7 @@ export function TrackerComponent({
 
   const entry = trackerEntryOf(order.status, order.orderDeliveryType);
   const descriptions = entry ? descriptionsOf(entry) : [];
-  const typeLabel =
-    OrderDeliveryTypeAdapter[order.orderDeliveryType] ?? String(order.orderDeliveryType ?? '');
+  const typeLabel = deliveryTypeLabel(order.orderDeliveryType);
   const tracking = order.doordash?.doordashResponse ?? null;
   const showCourier =
     showDeliveryDetails && order.orderDeliveryType === OrderDeliveryType.DOORDASH && Boolean(order.doordash);

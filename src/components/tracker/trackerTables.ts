@@ -21,6 +21,10 @@ export const OrderDeliveryTypeAdapter: Record<OrderDeliveryTypeValue, string> = 
   DOORDASH: 'Delivery',
 };
 
+/** The delivery type as the tracker names it; a type it does not know stands as sent. */
+export const deliveryTypeLabel = (type: OrderDeliveryTypeValue): string =>
+  OrderDeliveryTypeAdapter[type] ?? String(type ?? '');
+
 export interface StepDescription {
   text: string;
   state: boolean;

@@ -15,6 +15,7 @@ import {
 } from 'react-hook-form';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useModals } from '../../accessors';
 import { Divider, TextInput, type TextInputProps } from '../../components';
 import { editionConfig } from '../../config';
 import type { StackParamList, TabParamList } from '../../routes/types';
@@ -35,6 +36,34 @@ export const useSignInNavigation = () => useNavigation<SignInNavigation>();
  * it, and a shopper whose keyboard added a blank must not be told it is invalid.
  */
 export const EMAIL_PATTERN = /^\s*[^\s@]+@[^\s@]+\.[^\s@]+\s*$/;
+
+/** A new password's rules, the same wherever one is chosen. */
+export const newPasswordRules = {
+  password: {
+    required: 'Password is required',
+    minLength: { value: 6, message: 'Password too short' },
+    maxLength: { value: 20, message: 'Password too long' },
+  },
+  confirmPassword: {
+    required: 'Confirm password is required',
+    validate: (value: string, values: { password: string }) =>
+      value === values.password || 'Passwords not match',
+  },
+} as const;
+
+/** The keyboard and autofill of each kind of field. */
+export const EMAIL_INPUT: TextInputProps = {
+  keyboardType: 'email-address',
+  autoComplete: 'email',
+  textContentType: 'emailAddress',
+};
+export const NEW_PASSWORD_INPUT: TextInputProps = { secureTextEntry: true, autoComplete: 'new-password' };
+export const CODE_LENGTH = 5;
+export const CODE_INPUT: TextInputProps = {
+  maxLength: CODE_LENGTH,
+  autoCorrect: false,
+  autoComplete: 'one-time-code',
+};
 
 /** The e-mail as the order server keeps it. */
 export const cleanEmail = (email: string) => email.trim().toLowerCase();
@@ -65,6 +94,19 @@ export function useSingleFlight() {
       await work();
     } finally {
       busy.current = false;
+    }
+  };
+}
+
+/** Runs the work with the page loader covering the screen, and takes it away however the work ends. */
+export function useUnderLoader() {
+  const { setLoadingTrue, setLoadingFalse } = useModals();
+  return async <T,>(work: () => Promise<T>): Promise<T> => {
+    setLoadingTrue();
+    try {
+      return await work();
+    } finally {
+      setLoadingFalse();
     }
   };
 }

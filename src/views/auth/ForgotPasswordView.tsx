@@ -7,10 +7,12 @@ import {
   AuthHeading,
   authStyles,
   cleanEmail,
+  EMAIL_INPUT,
   EMAIL_PATTERN,
   FormField,
   useSignInNavigation,
   useSingleFlight,
+  useUnderLoader,
   wholeFormCheck,
 } from './AuthForm';
 
@@ -27,22 +29,19 @@ export const forgotRules = {
 export function ForgotPasswordView() {
   const navigation = useSignInNavigation();
   const { errors, forgotPassword } = useAuth();
-  const { setLoadingTrue, setLoadingFalse, enqueueModal } = useModals();
+  const { enqueueModal } = useModals();
+  const underLoader = useUnderLoader();
   const form = useForm<{ email: string }>({ mode: 'onChange', defaultValues: { email: '' } });
   const validateAll = wholeFormCheck(form);
   const once = useSingleFlight();
 
-  const onValid = async ({ email }: { email: string }) => {
-    setLoadingTrue();
-    try {
+  const onValid = ({ email }: { email: string }) =>
+    underLoader(async () => {
       if (!(await forgotPassword({ email: cleanEmail(email) }))) return;
       enqueueModal(CODE_SENT, 'success');
       // The recovery screen keeps the address as it was typed; its "Resend" cleans it again.
       navigation.navigate('RecoveryPassword', { email });
-    } finally {
-      setLoadingFalse();
-    }
-  };
+    });
 
   return (
     <Layout>
@@ -55,11 +54,7 @@ export function ForgotPasswordView() {
           rules={forgotRules.email}
           placeholder="Email"
           onChanged={validateAll}
-          inputProps={{
-            keyboardType: 'email-address',
-            autoComplete: 'email',
-            textContentType: 'emailAddress',
-          }}
+          inputProps={EMAIL_INPUT}
         />
         <ErrorMessages errors={errors} label="forgot" />
         <Button

@@ -9,11 +9,13 @@ import {
   AuthHeading,
   authStyles,
   cleanEmail,
+  EMAIL_INPUT,
   EMAIL_PATTERN,
   FormField,
   InAppLink,
   useSignInNavigation,
   useSingleFlight,
+  useUnderLoader,
   wholeFormCheck,
 } from './AuthForm';
 
@@ -36,30 +38,27 @@ export const loginRules = {
 export function LoginView() {
   const navigation = useSignInNavigation();
   const { errors, login, setLogin } = useAuth();
-  const { setLoadingTrue, setLoadingFalse, enqueueModal } = useModals();
+  const { enqueueModal } = useModals();
+  const underLoader = useUnderLoader();
   const form = useForm<LoginForm>({ mode: 'onChange', defaultValues: { email: '', password: '' } });
   const validateAll = wholeFormCheck(form);
   const once = useSingleFlight();
 
   const onValid = async ({ email, password }: LoginForm) => {
-    setLoadingTrue();
-    try {
+    const user = await underLoader(async () => {
       const push = await getPushSubscription();
-      const user = await login({
+      return login({
         email: cleanEmail(email),
         password,
         oneSignalPushToken: push.token,
         oneSignalUserId: push.id,
       });
-      setLoadingFalse();
-      if (!user) return;
-      setLogin(user);
-      loginPush(String(user.id));
-      navigation.navigate('Auth', { screen: 'Categories' });
-      enqueueModal(LOGIN_SUCCESS, 'success');
-    } finally {
-      setLoadingFalse();
-    }
+    });
+    if (!user) return;
+    setLogin(user);
+    loginPush(String(user.id));
+    navigation.navigate('Auth', { screen: 'Categories' });
+    enqueueModal(LOGIN_SUCCESS, 'success');
   };
 
   const submit = once(form.handleSubmit(onValid));
@@ -75,11 +74,7 @@ export function LoginView() {
           rules={loginRules.email}
           placeholder="Email"
           onChanged={validateAll}
-          inputProps={{
-            keyboardType: 'email-address',
-            autoComplete: 'email',
-            textContentType: 'emailAddress',
-          }}
+          inputProps={EMAIL_INPUT}
         />
         <FormField
           control={form.control}

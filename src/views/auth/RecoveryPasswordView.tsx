@@ -12,10 +12,15 @@ import {
   AuthPrompt,
   authStyles,
   cleanEmail,
+  CODE_INPUT,
+  CODE_LENGTH,
   FormField,
   InAppLink,
+  NEW_PASSWORD_INPUT,
+  newPasswordRules,
   useSignInNavigation,
   useSingleFlight,
+  useUnderLoader,
   wholeFormCheck,
 } from './AuthForm';
 import { CODE_SENT } from './ForgotPasswordView';
@@ -28,7 +33,6 @@ export interface RecoveryForm {
 
 export const PASSWORD_CHANGED = 'Password changed successfully';
 export const CODE_NOT_SENT = 'Error sending code, please try again';
-export const CODE_LENGTH = 5;
 
 export const recoveryRules = {
   code: {
@@ -36,15 +40,7 @@ export const recoveryRules = {
     minLength: { value: CODE_LENGTH, message: 'Code invalid' },
     maxLength: { value: CODE_LENGTH, message: 'Code invalid' },
   },
-  password: {
-    required: 'Password is required',
-    minLength: { value: 6, message: 'Password too short' },
-    maxLength: { value: 20, message: 'Password too long' },
-  },
-  confirmPassword: {
-    required: 'Confirm password is required',
-    validate: (value: string, values: RecoveryForm) => value === values.password || 'Passwords not match',
-  },
+  ...newPasswordRules,
 } as const;
 
 type Props = NativeStackScreenProps<StackParamList, 'RecoveryPassword'>;
@@ -55,7 +51,8 @@ export function RecoveryPasswordView({ route }: Props) {
   const { email } = route.params;
   const navigation = useSignInNavigation();
   const { errors, recoveryPassword, forgotPassword, setLogin, setErrors } = useAuth();
-  const { setLoadingTrue, setLoadingFalse, enqueueModal } = useModals();
+  const { enqueueModal } = useModals();
+  const underLoader = useUnderLoader();
   const form = useForm<RecoveryForm>({
     mode: 'onChange',
     defaultValues: { code: '', password: '', confirmPassword: '' },
@@ -64,31 +61,22 @@ export function RecoveryPasswordView({ route }: Props) {
   const once = useSingleFlight();
 
   const onValid = async ({ code, password }: RecoveryForm) => {
-    setLoadingTrue();
-    try {
-      const user = await recoveryPassword({ code, password });
-      setLoadingFalse();
-      if (!user) return;
-      enqueueModal(PASSWORD_CHANGED, 'success');
-      setLogin(user);
-      loginPush(String(user.id));
-      navigation.navigate('Home');
-    } finally {
-      setLoadingFalse();
-    }
+    const user = await underLoader(() => recoveryPassword({ code, password }));
+    if (!user) return;
+    enqueueModal(PASSWORD_CHANGED, 'success');
+    setLogin(user);
+    loginPush(String(user.id));
+    navigation.navigate('Home');
   };
 
-  const resend = once(async () => {
-    setLoadingTrue();
-    try {
+  const resend = once(() =>
+    underLoader(async () => {
       // Cleaned as "Send" cleaned it: the address as typed may not find the account.
       const sent = await forgotPassword({ email: cleanEmail(email) });
       setErrors([]);
       enqueueModal(sent ? CODE_SENT : CODE_NOT_SENT, sent ? 'success' : 'error');
-    } finally {
-      setLoadingFalse();
-    }
-  });
+    }),
+  );
 
   const field = (name: keyof RecoveryForm, placeholder: string, secure: boolean) => (
     <FormField
@@ -97,11 +85,7 @@ export function RecoveryPasswordView({ route }: Props) {
       rules={recoveryRules[name] as never}
       placeholder={placeholder}
       onChanged={validateAll}
-      inputProps={
-        secure
-          ? { secureTextEntry: true, autoComplete: 'new-password' }
-          : { maxLength: CODE_LENGTH, autoCorrect: false, autoComplete: 'one-time-code' }
-      }
+      inputProps={secure ? NEW_PASSWORD_INPUT : CODE_INPUT}
     />
   );
 

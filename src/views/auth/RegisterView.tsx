@@ -13,11 +13,15 @@ import {
   authStyles,
   cleanEmail,
   digitsOnly,
+  EMAIL_INPUT,
   EMAIL_PATTERN,
   FormField,
   InAppLink,
+  NEW_PASSWORD_INPUT,
+  newPasswordRules,
   useSignInNavigation,
   useSingleFlight,
+  useUnderLoader,
   wholeFormCheck,
 } from './AuthForm';
 
@@ -43,16 +47,7 @@ export const registerRules = {
     maxLength: { value: 10, message: 'Number too large' },
   },
   email: { required: 'Email is required', pattern: { value: EMAIL_PATTERN, message: 'Invalid email' } },
-  password: {
-    required: 'Password is required',
-    minLength: { value: 6, message: 'Password too short' },
-    maxLength: { value: 20, message: 'Password too long' },
-  },
-  confirmPassword: {
-    required: 'Confirm password is required',
-    validate: (value: string, values: RegisterFormValues) =>
-      value === values.password || 'Passwords not match',
-  },
+  ...newPasswordRules,
 } as const;
 
 const empty: RegisterFormValues = {
@@ -69,22 +64,22 @@ const { theme } = editionConfig;
 export function RegisterView() {
   const navigation = useSignInNavigation();
   const { errors, register, setLogin, setErrors } = useAuth();
-  const { setLoadingTrue, setLoadingFalse, enqueueModal } = useModals();
+  const { enqueueModal } = useModals();
+  const underLoader = useUnderLoader();
   const [accepted, setAccepted] = useState(false);
   const form = useForm<RegisterFormValues>({ mode: 'onChange', defaultValues: empty });
   const validateAll = wholeFormCheck(form);
   const once = useSingleFlight();
 
   const onValid = async (values: RegisterFormValues) => {
-    setLoadingTrue();
-    try {
+    const user = await underLoader(async () => {
       if (!accepted) {
         // Each refused press adds the text once more; the server's texts stay.
         setErrors((shown) => [...shown, TERMS_REQUIRED]);
-        return;
+        return null;
       }
       const push = await getPushSubscription();
-      const user = await register({
+      return register({
         name: values.name,
         surname: values.surname,
         phone: `+1${values.phone}`,
@@ -94,15 +89,12 @@ export function RegisterView() {
         oneSignalUserId: push.id,
         oneSignalPushToken: push.token,
       });
-      setLoadingFalse();
-      if (!user) return;
-      loginPush(String(user.id));
-      setLogin(user);
-      navigation.navigate('Auth', { screen: 'Categories' });
-      enqueueModal(REGISTER_SUCCESS, 'success');
-    } finally {
-      setLoadingFalse();
-    }
+    });
+    if (!user) return;
+    loginPush(String(user.id));
+    setLogin(user);
+    navigation.navigate('Auth', { screen: 'Categories' });
+    enqueueModal(REGISTER_SUCCESS, 'success');
   };
 
   const submit = once(form.handleSubmit(onValid));
@@ -130,19 +122,9 @@ export function RegisterView() {
           clean: digitsOnly,
           inputProps: { keyboardType: 'numeric', inputMode: 'numeric', autoComplete: 'tel-national' },
         })}
-        {field('email', 'Email*', {
-          inputProps: {
-            keyboardType: 'email-address',
-            autoComplete: 'email',
-            textContentType: 'emailAddress',
-          },
-        })}
-        {field('password', 'Password*', {
-          inputProps: { secureTextEntry: true, autoComplete: 'new-password' },
-        })}
-        {field('confirmPassword', 'Confirm Password*', {
-          inputProps: { secureTextEntry: true, autoComplete: 'new-password' },
-        })}
+        {field('email', 'Email*', { inputProps: EMAIL_INPUT })}
+        {field('password', 'Password*', { inputProps: NEW_PASSWORD_INPUT })}
+        {field('confirmPassword', 'Confirm Password*', { inputProps: NEW_PASSWORD_INPUT })}
         <ErrorMessages errors={errors} label="register" />
         <View style={styles.terms}>
           <Pressable

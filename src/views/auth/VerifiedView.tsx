@@ -10,12 +10,13 @@ import {
   AuthHeading,
   authStyles,
   cleanEmail,
+  CODE_INPUT,
   FormField,
   InAppLink,
   useSignInNavigation,
   useSingleFlight,
+  useUnderLoader,
 } from './AuthForm';
-import { CODE_LENGTH } from './RecoveryPasswordView';
 
 export const USER_VERIFIED = 'User verified successfully';
 export const VERIFICATION_SENT = 'Verification code has been sent successfully to your email';
@@ -30,7 +31,8 @@ export function VerifiedView() {
   const navigation = useSignInNavigation();
   const { user } = useUser();
   const { errors, verifyRegisterUser, generateNewVerificationCode, setLogin, logout } = useAuth();
-  const { setLoadingTrue, setLoadingFalse, enqueueModal } = useModals();
+  const { enqueueModal } = useModals();
+  const underLoader = useUnderLoader();
   // The e-mail is the signed-in shopper's as the screen was made; it is neither shown nor edited.
   const form = useForm<VerifyForm>({ defaultValues: { code: '', email: user?.email ?? '' } });
   const once = useSingleFlight();
@@ -38,23 +40,16 @@ export function VerifiedView() {
   // No rules: "Verify" always asks, and the server's texts explain a wrong code.
   const verify = once(async () => {
     const { code, email } = form.getValues();
-    setLoadingTrue();
-    try {
-      const verified = await verifyRegisterUser({ code, email: cleanEmail(email) });
-      setLoadingFalse();
-      if (!verified) return;
-      setLogin(verified);
-      loginPush(String(verified.id));
-      navigation.navigate('Auth', { screen: 'Categories' });
-      enqueueModal(USER_VERIFIED, 'success');
-    } finally {
-      setLoadingFalse();
-    }
+    const verified = await underLoader(() => verifyRegisterUser({ code, email: cleanEmail(email) }));
+    if (!verified) return;
+    setLogin(verified);
+    loginPush(String(verified.id));
+    navigation.navigate('Auth', { screen: 'Categories' });
+    enqueueModal(USER_VERIFIED, 'success');
   });
 
-  const resend = once(async () => {
-    setLoadingTrue();
-    try {
+  const resend = once(() =>
+    underLoader(async () => {
       if (!user) {
         log('User missed');
         return;
@@ -62,10 +57,8 @@ export function VerifiedView() {
       if (await generateNewVerificationCode({ email: cleanEmail(user.email) })) {
         enqueueModal(VERIFICATION_SENT, 'success');
       }
-    } finally {
-      setLoadingFalse();
-    }
-  });
+    }),
+  );
 
   return (
     <Layout>
@@ -81,7 +74,7 @@ export function VerifiedView() {
           name="code"
           placeholder="Code*"
           plainBorder
-          inputProps={{ maxLength: CODE_LENGTH, autoCorrect: false, autoComplete: 'one-time-code' }}
+          inputProps={CODE_INPUT}
         />
         <ErrorMessages errors={errors} label="verified" />
         <Button text="Verify" variant="contained" style={authStyles.button} onPress={verify} />

@@ -1,17 +1,18 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useMemo, useState } from 'react';
 
 import { useCategories } from '../../accessors';
-import { Header, Layout, TextInput } from '../../components';
+import { Header, Layout } from '../../components';
 import { CategoryCard } from '../../components/CategoryCard';
-import { ProductCard } from '../../components/ProductCard';
-import { editionConfig } from '../../config';
+import { ProductGrid } from '../../components/ProductCard';
+import { TileGrid } from '../../components/Tile';
 import type { AuthStackParamList } from '../../routes/types';
 import { allProductsOf, searchAllProducts } from './search';
+import { SearchField } from './SearchField';
 
-const { theme } = editionConfig;
+// The list is the root shell's to load: a pull only shows the indicator.
+const pullOnly = () => undefined;
 
 export function CategoriesView() {
   const navigation = useNavigation<NativeStackNavigationProp<AuthStackParamList>>();
@@ -21,39 +22,23 @@ export function CategoriesView() {
   const allProducts = useMemo(() => allProductsOf(categories), [categories]);
   const results = useMemo(() => searchAllProducts(allProducts, searchText), [allProducts, searchText]);
 
-  // The list is the root shell's to load: a pull only shows the indicator.
-  const handleRefresh = useCallback(() => undefined, []);
-
   return (
-    <Layout onRefresh={handleRefresh}>
+    <Layout onRefresh={pullOnly}>
       <Header
         title={searchText ? 'Products' : 'Categories'}
         withBack={() => navigation.getParent()?.navigate('Home')}
         goShop={() => navigation.navigate('Market', undefined, { pop: true })}
       />
-      <TextInput
-        value={searchText}
-        onChangeText={setSearchText}
-        placeholder="Search"
-        aria-label="Search"
-        testID="categories-search"
-        style={styles.search}
-        autoCorrect={false}
-        autoCapitalize="none"
-      />
+      <SearchField value={searchText} onChangeText={setSearchText} testID="categories-search" />
       {results.length > 0 ? (
-        <View style={styles.grid} testID="search-results">
-          {results.map((product, index) => (
-            <ProductCard
-              key={`${index}-${product.id}`}
-              productData={product}
-              refetch={fetchCategories}
-              hideFavoriteButton
-            />
-          ))}
-        </View>
+        <ProductGrid
+          products={results}
+          testID="search-results"
+          refetch={fetchCategories}
+          hideFavoriteButton
+        />
       ) : (
-        <View style={styles.grid} testID="categories-grid">
+        <TileGrid testID="categories-grid">
           {categories.map((category) => (
             <CategoryCard
               key={String(category.id)}
@@ -62,22 +47,8 @@ export function CategoriesView() {
               categoryId={category.id}
             />
           ))}
-        </View>
+        </TileGrid>
       )}
     </Layout>
   );
 }
-
-const styles = StyleSheet.create({
-  search: {
-    height: 40,
-    paddingVertical: 0,
-    textAlign: 'center',
-    borderRadius: 20,
-    borderColor: theme.primary.main,
-    marginHorizontal: theme.spacing(4),
-    marginTop: theme.spacing(4),
-    marginBottom: theme.spacing(2),
-  },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: theme.spacing(2) },
-});

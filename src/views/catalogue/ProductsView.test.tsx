@@ -2,8 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { AxiosAdapter } from 'axios';
 
 import { api } from '../../api';
-import type { Market, Product } from '../../api/types';
+import type { Product } from '../../api/types';
 import type { AppState } from '../../store';
+import { aMarket, aProduct } from '../../../test/records';
 import { renderScreen } from '../../../test/renderScreen';
 import { PRODUCTS_EVENT, ProductsView } from './ProductsView';
 
@@ -29,29 +30,14 @@ function fakeChannel() {
   };
 }
 
-const product = (id: string, name: string): Product => ({
-  id,
-  name,
-  price: 5,
-  image: `images/${id}.png`,
-  description: '',
-  isFavorite: '',
-  optionGroup: [],
-});
+const product = (id: string, name: string): Product => aProduct({ id, name });
 
 const MENU: Record<string, Product[]> = {
   burgers: [product('classic', 'Classic Burger'), product('veggie', 'Veggie Burger')],
   drinks: [product('lemonade', 'Lemonade')],
 };
 
-const market: Market = {
-  id: 'm1',
-  name: 'Downtown',
-  address: '1 Main St',
-  phone: '+15550000000',
-  isActive: true,
-  marketOpeningHours: [],
-};
+const market = aMarket();
 
 const originalAdapter = api.defaults.adapter;
 const requested: string[] = [];

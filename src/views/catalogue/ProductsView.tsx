@@ -7,18 +7,22 @@ import { Text } from 'react-native-paper';
 
 import { useCategories } from '../../accessors';
 import type { Id, Product } from '../../api/types';
-import { Header, Layout, Loader, TextInput } from '../../components';
-import { ProductCard } from '../../components/ProductCard';
+import { Header, Layout, Loader } from '../../components';
+import { ProductGrid } from '../../components/ProductCard';
 import { customizationKey, editionConfig } from '../../config';
 import type { AuthStackParamList } from '../../routes/types';
 import { useAppSelector } from '../../store';
 import { searchCategoryProducts } from './search';
+import { SearchField } from './SearchField';
 
 const { theme } = editionConfig;
 
 export const PRODUCTS_EVENT = `${customizationKey}-products`;
 
 const isSet = (id: Id | undefined | null): id is Id => id !== undefined && id !== null && id !== '';
+
+// The list reloads on the server's products event: a pull only shows the indicator.
+const pullOnly = () => undefined;
 
 export function ProductsView() {
   const navigation = useNavigation<NativeStackNavigationProp<AuthStackParamList>>();
@@ -71,10 +75,8 @@ export function ProductsView() {
     setShown(text === '' ? loaded : searchCategoryProducts(loaded, text));
   };
 
-  const handleRefresh = useCallback(() => undefined, []);
-
   return (
-    <Layout onRefresh={handleRefresh}>
+    <Layout onRefresh={pullOnly}>
       <Header
         title="Menu"
         withBack={() => navigation.popTo('Categories')}
@@ -83,22 +85,14 @@ export function ProductsView() {
       <Text role="heading" maxFontSizeMultiplier={1} style={styles.heading}>
         {name}
       </Text>
-      <TextInput
+      <SearchField
         value={searchText}
         onChangeText={handleSearch}
-        placeholder="Search"
-        aria-label="Search"
         testID="products-search"
         style={styles.search}
-        autoCorrect={false}
-        autoCapitalize="none"
       />
       {shown.length > 0 ? (
-        <View style={styles.grid} testID="products-grid">
-          {shown.map((product, index) => (
-            <ProductCard key={`${index}-${product.id}`} productData={product} refetch={load} />
-          ))}
-        </View>
+        <ProductGrid products={shown} testID="products-grid" refetch={load} />
       ) : loadingProductsByCategory ? (
         <Loader
           size={42}
@@ -127,17 +121,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginTop: theme.spacing(4),
   },
-  search: {
-    height: 40,
-    paddingVertical: 0,
-    textAlign: 'center',
-    borderRadius: 20,
-    borderColor: theme.primary.main,
-    marginHorizontal: theme.spacing(4),
-    marginTop: theme.spacing(3),
-    marginBottom: theme.spacing(2),
-  },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: theme.spacing(2) },
+  search: { marginTop: theme.spacing(3) },
   loader: { marginTop: theme.spacing(10) },
   empty: { alignItems: 'center', justifyContent: 'center', padding: theme.spacing(4) },
   emptyText: { fontSize: 18, textAlign: 'center', color: theme.colors.grey[800] },

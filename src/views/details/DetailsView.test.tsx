@@ -1,7 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import type { Market, OptionGroup, Product } from '../../api/types';
+import type { OptionGroup } from '../../api/types';
 import { type CartItem, initialState } from '../../store';
+import { aMarket, aProduct } from '../../../test/records';
 import { renderScreen } from '../../../test/renderScreen';
 import { DetailsView } from './DetailsView';
 
@@ -26,23 +27,14 @@ const extras: OptionGroup = {
   isMultiple: true,
   options: { optionsDetails: [{ id: 'bacon', name: 'Bacon', price: 1.25 }] },
 };
-const burger: Product = {
+const burger = aProduct({
   id: 'burger',
   name: 'Classic Burger',
   price: 8.99,
-  image: 'images/burger.png',
   description: 'Grilled beef patty.',
-  isFavorite: '',
   optionGroup: [bread, extras],
-};
-const market: Market = {
-  id: 'm1',
-  name: 'Downtown',
-  address: '1 Main St',
-  phone: '+15550000000',
-  isActive: true,
-  marketOpeningHours: [],
-};
+});
+const market = aMarket();
 
 const line = (id: string, quantity: number, selected: CartItem['selected']): CartItem => ({
   id,

@@ -1,18 +1,17 @@
 import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { useCart, useCategories, useFavorites, useFeatures, useUser } from '../../accessors';
+import { useCart, useCategories, useFeatures, useUser } from '../../accessors';
 import type { Id, Product, SelectedOptionGroup } from '../../api/types';
 import { Divider, ErrorMessages, Header, Layout, Loader } from '../../components';
-import { hasFavorite } from '../../components/ProductCard';
+import { hasFavorite, useFavoriteToggle } from '../../components/useFavoriteToggle';
 import { editionConfig } from '../../config';
 import type { AuthStackParamList } from '../../routes/types';
 import { getImageUrl } from '../../utils';
-import { log } from '../../utils/log';
 import { AddToCartButton } from './AddToCartButton';
 import { DetailOptionGroupItem } from './DetailOptionGroupItem';
 import { copySelection, minimumMessages } from './optionRules';
@@ -38,14 +37,12 @@ export function DetailsView() {
 
   const { user } = useUser();
   const { addProductToBuy, editProductInCart } = useCart();
-  const { createFavorite, deleteFavorite } = useFavorites();
+  const { busy: favoriteBusy, toggle: toggleFavorite } = useFavoriteToggle();
   const { fetchCategories } = useCategories();
   const { fetchFeatures } = useFeatures();
 
   const [product, setProduct] = useState<Product | undefined>(params?.product);
   const [errors, setErrors] = useState<string[]>([]);
-  const [favoriteBusy, setFavoriteBusy] = useState(false);
-  const favoriteRunning = useRef(false);
   // An edit starts from its cart line, an add from nothing.
   const editedLine = params?.product && params.mode && params.mode !== 'add' ? params.cartProduct : undefined;
   const [quantity, setQuantity] = useState(editedLine?.quantity || 1);
@@ -83,8 +80,7 @@ export function DetailsView() {
   }, [params, navigation]);
 
   if (!params?.product || !mode || !product) return null;
-  const shown = product;
-  const groups = Array.isArray(shown.optionGroup) ? shown.optionGroup : [];
+  const groups = Array.isArray(product.optionGroup) ? product.optionGroup : [];
 
   const toCart = () => navigation.getParent()?.navigate('Auth', { screen: 'Market', pop: true });
 
@@ -116,7 +112,7 @@ export function DetailsView() {
 
   const handleAddToCart = () => {
     if (!passesMinimum()) return;
-    addProductToBuy({ product: shown, selected: selectedOptions, quantity });
+    addProductToBuy({ product, selected: selectedOptions, quantity });
     handleCleanState();
     toCart();
   };
@@ -129,29 +125,17 @@ export function DetailsView() {
     toCart();
   };
 
-  async function handleFavorite() {
-    if (favoriteRunning.current) return;
-    favoriteRunning.current = true;
-    setFavoriteBusy(true);
-    try {
-      const reply = hasFavorite(shown)
-        ? await deleteFavorite(shown.isFavorite)
-        : await createFavorite(shown.id);
+  const handleFavorite = () =>
+    toggleFavorite(product, (reply) => {
       setProduct((current) => (current ? productFromReply(current, reply) : current));
-      await Promise.all([fetchCategories(), fetchFeatures()]);
-    } catch (error) {
-      log('ERROR: handleFavorite', error);
-    } finally {
-      favoriteRunning.current = false;
-      setFavoriteBusy(false);
-    }
-  }
+      return Promise.all([fetchCategories(), fetchFeatures()]);
+    });
 
-  const favorite = hasFavorite(shown);
+  const favorite = hasFavorite(product);
 
   return (
     <Layout>
-      <Header title={shown.name} withBack={withBack} goShop={goShop} />
+      <Header title={product.name} withBack={withBack} goShop={goShop} />
       <View style={styles.body}>
         {mode === 'edit' ? (
           <View style={styles.banner} testID="edit-banner">
@@ -159,22 +143,22 @@ export function DetailsView() {
           </View>
         ) : null}
         <Image
-          source={{ uri: getImageUrl(shown.image) }}
+          source={{ uri: getImageUrl(product.image) }}
           role="img"
-          aria-label={shown.name}
+          aria-label={product.name}
           resizeMode="cover"
           style={styles.picture}
         />
-        {shown.price > 0 ? (
+        {product.price > 0 ? (
           <Text maxFontSizeMultiplier={1} style={styles.price} testID="details-price">
-            {`$${shown.price.toFixed(2)}`}
+            {`$${product.price.toFixed(2)}`}
           </Text>
         ) : null}
         <Text maxFontSizeMultiplier={1} role="heading" style={styles.heading}>
           Description
         </Text>
         <Text maxFontSizeMultiplier={1} style={styles.description}>
-          {shown.description}
+          {product.description}
         </Text>
         <View style={styles.groups}>
           {groups.map((group, index) => (
@@ -219,7 +203,7 @@ export function DetailsView() {
         </View>
         <View style={styles.actions}>
           <AddToCartButton
-            price={shown.price}
+            price={product.price}
             quantity={quantity}
             selectedOptions={selectedOptions}
             mode={mode}
@@ -230,7 +214,9 @@ export function DetailsView() {
             <Pressable
               role="button"
               testID="details-favorite"
-              aria-label={favorite ? `Remove ${shown.name} from favorites` : `Add ${shown.name} to favorites`}
+              aria-label={
+                favorite ? `Remove ${product.name} from favorites` : `Add ${product.name} to favorites`
+              }
               aria-busy={favoriteBusy}
               disabled={favoriteBusy}
               onPress={() => void handleFavorite()}

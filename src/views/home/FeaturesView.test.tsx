@@ -3,33 +3,19 @@ import type { AxiosAdapter } from 'axios';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { api } from '../../api';
-import type { Feature, Market, Order, User } from '../../api/types';
+import type { Feature, Order } from '../../api/types';
+import { aMarket, anOrder, aProduct, aUser } from '../../../test/records';
 import { renderScreen } from '../../../test/renderScreen';
 import { Tracker } from '../tracker/Tracker';
 import { FeaturesView } from './FeaturesView';
 
-const market: Market = {
-  id: 'm1',
-  name: 'Downtown',
-  address: '1 Main St',
-  phone: '+15550000000',
-  isActive: true,
-  marketOpeningHours: [],
-};
-const user: User = {
-  id: 'u1',
-  name: 'Olivia',
-  surname: 'Bennett',
-  email: 'olivia@example.com',
-  phone: '+13055550123',
-  isVerified: true,
-  usedCodeIds: [],
-};
+const market = aMarket();
+const user = aUser();
 const feature = (id: string, name: string, price: number): Feature => ({
-  product: { id, name, price, image: `images/${id}.png`, description: '', isFavorite: '', optionGroup: [] },
+  product: aProduct({ id, name, price }),
 });
 const order = (number: string, status: Order['status'], type: Order['orderDeliveryType']): Order =>
-  ({ id: `o${number}`, number, status, orderDeliveryType: type, products: [] }) as unknown as Order;
+  anOrder({ id: `o${number}`, number, status, orderDeliveryType: type });
 
 const FEATURES = [feature('burger', 'Classic Burger', 8.99), feature('shake', 'Chocolate Shake', 5.25)];
 

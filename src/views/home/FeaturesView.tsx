@@ -1,17 +1,17 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
-import { AppState, type AppStateStatus, Pressable, StyleSheet, View } from 'react-native';
+import { AppState, type AppStateStatus, Pressable, StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { useFeatures, useMarkets, useOrderUser, useUser } from '../../accessors';
 import type { Order } from '../../api/types';
 import { Header, Layout, Loader } from '../../components';
-import { ProductCard } from '../../components/ProductCard';
+import { ProductGrid } from '../../components/ProductCard';
 import {
+  deliveryTypeLabel,
   descriptionsOf,
   getLastItemDescription,
   offersHandOver,
-  OrderDeliveryTypeAdapter,
   READY_BUTTON_TEXT,
   TrackerComponent,
   trackerEntryOf,
@@ -26,11 +26,7 @@ const { theme } = editionConfig;
 export function trackerCardLabel(order: Order): string {
   const entry = trackerEntryOf(order.status, order.orderDeliveryType);
   const last = entry ? getLastItemDescription(descriptionsOf(entry)) : undefined;
-  const parts = [
-    trackerTitle(order.number),
-    'Delivery Type',
-    OrderDeliveryTypeAdapter[order.orderDeliveryType] ?? String(order.orderDeliveryType ?? ''),
-  ];
+  const parts = [trackerTitle(order.number), 'Delivery Type', deliveryTypeLabel(order.orderDeliveryType)];
   if (last) parts.push(last.text);
   if (offersHandOver(order)) parts.push(READY_BUTTON_TEXT);
   return parts.join(', ');
@@ -98,15 +94,11 @@ export function FeaturesView() {
         SUGGESTED PRODUCTS
       </Text>
       {productFeatures.length > 0 ? (
-        <View style={styles.grid} testID="features-grid">
-          {productFeatures.map((feature, index) => (
-            <ProductCard
-              key={`${index}-${feature.product.id}`}
-              productData={feature.product}
-              refetch={fetchFeatures}
-            />
-          ))}
-        </View>
+        <ProductGrid
+          products={productFeatures.map((feature) => feature.product)}
+          testID="features-grid"
+          refetch={fetchFeatures}
+        />
       ) : loaderFeatures ? (
         <Loader
           size={42}
@@ -140,7 +132,6 @@ const styles = StyleSheet.create({
     marginTop: theme.spacing(4),
     marginBottom: theme.spacing(2),
   },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: theme.spacing(2) },
   empty: { marginTop: theme.spacing(10) },
   emptyText: { textAlign: 'center', fontSize: 16, color: theme.colors.grey[700] },
 });

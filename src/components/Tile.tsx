@@ -1,0 +1,69 @@
+import type { ReactNode } from 'react';
+import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
+
+import { editionConfig } from '../config';
+import { getImageUrl } from '../utils';
+
+export interface TileProps {
+  testID: string;
+  /** The accessible name of the whole tile's button. */
+  label: string;
+  image: string;
+  imageLabel: string;
+  onPress: () => void;
+  /** What stands under the picture, inside the button. */
+  children: ReactNode;
+  /** A control of its own laid over the tile (outside its button). */
+  overlay?: ReactNode;
+}
+
+const { theme } = editionConfig;
+
+/** The row of tiles that wraps, two to a line. */
+export function TileGrid({ testID, children }: { testID: string; children: ReactNode }) {
+  return (
+    <View style={styles.grid} testID={testID}>
+      {children}
+    </View>
+  );
+}
+
+/** The frame of a grid tile: half the row, a picture on top, pressable as a whole. */
+export function Tile({ testID, label, image, imageLabel, onPress, children, overlay }: TileProps) {
+  return (
+    <View style={styles.cell} testID={testID}>
+      <Pressable role="button" aria-label={label} onPress={onPress} style={styles.tile}>
+        <Image
+          source={{ uri: getImageUrl(image) }}
+          role="img"
+          aria-label={imageLabel}
+          resizeMode="cover"
+          style={styles.picture}
+        />
+        {children}
+      </Pressable>
+      {overlay}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: theme.spacing(2) },
+  cell: { width: '50%', padding: theme.spacing(2) },
+  tile: {
+    flex: 1,
+    borderRadius: 8,
+    backgroundColor: theme.common.white,
+    overflow: 'hidden',
+    ...(Platform.OS === 'android'
+      ? theme.shadowAndroid
+      : { borderWidth: 1, borderColor: theme.colors.grey[200] }),
+  },
+  picture: {
+    width: '100%',
+    height: 110,
+    minHeight: 100,
+    maxHeight: 120,
+    backgroundColor: theme.colors.grey[200],
+  },
+});
