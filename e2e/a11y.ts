@@ -22,6 +22,8 @@ export interface Finding {
 }
 
 interface ScreenAudit {
+  /** The edition the build was made for (the test project's name). */
+  edition: string;
   url: string;
   findings: Finding[];
 }
@@ -29,18 +31,16 @@ interface ScreenAudit {
 interface Report {
   /** The test runner's process: workers of one run share it. */
   run: number;
-  edition: string;
+  /** "<edition>/<screen>" for every audited screen. */
   screens: Record<string, ScreenAudit>;
 }
 
-const edition = () => process.env.EXPO_PUBLIC_EDITION ?? 'tuvenna';
-
 function readReport(): Report {
-  const fresh: Report = { run: process.ppid, edition: edition(), screens: {} };
+  const fresh: Report = { run: process.ppid, screens: {} };
   if (!existsSync(A11Y_REPORT)) return fresh;
   try {
     const stored = JSON.parse(readFileSync(A11Y_REPORT, 'utf8')) as Report;
-    return stored.run === process.ppid && stored.edition === edition() ? stored : fresh;
+    return stored.run === process.ppid && stored.screens ? stored : fresh;
   } catch {
     return fresh;
   }
@@ -68,7 +68,7 @@ function contrastPairs(finding: Finding): string {
  * Adds one screen's findings to the report, prints the ones that only get
  * reported, and returns the ones that must fail the test, as readable lines.
  */
-export function recordAudit(name: string, url: string, violations: Result[]): string[] {
+export function recordAudit(edition: string, name: string, url: string, violations: Result[]): string[] {
   const findings: Finding[] = violations.map((violation) => ({
     rule: violation.id,
     impact: violation.impact ?? 'unknown',
@@ -81,13 +81,13 @@ export function recordAudit(name: string, url: string, violations: Result[]): st
   }));
 
   const report = readReport();
-  report.screens[name] = { url, findings };
+  report.screens[`${edition}/${name}`] = { edition, url, findings };
   mkdirSync(path.dirname(A11Y_REPORT), { recursive: true });
   writeFileSync(A11Y_REPORT, `${JSON.stringify(report, null, 2)}\n`);
 
   const reported = findings.filter((finding) => REPORT_ONLY.has(finding.rule));
   for (const finding of reported)
-    console.log(`a11y ${name}: colour contrast, reported only: ${contrastPairs(finding)}`);
+    console.log(`a11y ${edition}/${name}: colour contrast, reported only: ${contrastPairs(finding)}`);
 
   return findings
     .filter((finding) => !REPORT_ONLY.has(finding.rule) && BLOCKING_IMPACTS.has(finding.impact))

@@ -658,6 +658,30 @@ const SHOP_ROWS: Row[] = [
     },
   },
   {
+    screen: "the details screen's heart removing a favourite",
+    target: { method: 'DELETE', path: '/favorites/:favoriteId' },
+    before: async (cell) => {
+      await atStore(cell, USERS.verified);
+      await openCategory(cell.page, 'Burgers');
+      await button(cell.page, 'Classic Burger, $8.99, Add to cart').click();
+      await expect(button(cell.page, 'Remove Classic Burger from favorites')).toBeVisible();
+    },
+    trigger: ({ page }) => press(page, 'Remove Classic Burger from favorites'),
+    failed: async ({ page }) => {
+      await page.waitForTimeout(300);
+      await expect(button(page, 'Remove Classic Burger from favorites')).toBeEnabled();
+    },
+    loading: async ({ page }) => {
+      await expect(page.getByTestId('details-favorite')).toHaveAttribute('aria-busy', 'true');
+    },
+    repeat: pressAgain,
+    succeeded: async ({ page }) => {
+      await expect(button(page, 'Add Classic Burger to favorites')).toBeVisible({
+        timeout: DELAY_MS + 5_000,
+      });
+    },
+  },
+  {
     screen: 'the cart quoting the delivery',
     target: { method: 'POST', path: '/orders/quote/doordash' },
     before: async (cell) => {
@@ -730,6 +754,28 @@ const SHOP_ROWS: Row[] = [
     },
     createsOrder: true,
   },
+  {
+    screen: 'the payment sheet withdrawing an unpaid order',
+    target: { method: 'GET', path: '/orders/cancel-order-by-payment-incomplete/:orderId' },
+    before: async (cell) => {
+      await atStore(cell, USERS.verified);
+      await fillCart(cell);
+      await openCart(cell.page);
+      await chooseDeliveryType(cell.page, 'Pickup');
+      await continueToPayment(cell.page).click();
+      await expect(cell.page.getByTestId('payment-sheet-cancel')).toBeVisible();
+    },
+    trigger: ({ page }) => page.getByTestId('payment-sheet-cancel').click(),
+    // Whether or not the withdrawal goes through, the shopper is told the payment failed.
+    failed: messageShows('Error processing payment'),
+    survives: async ({ page }) => {
+      await page.getByTestId('modal-continue').click();
+      await expect(cartLines(page)).toHaveCount(2);
+      await expect(continueToPayment(page)).toBeEnabled();
+    },
+    succeeded: messageShows('Error processing payment'),
+    createsOrder: true,
+  },
 ];
 
 const ADDRESS_VALUES = {
@@ -739,6 +785,106 @@ const ADDRESS_VALUES = {
   State: 'FL',
   'Zip Code': '33139',
 };
+
+const HELP_VALUES = {
+  'Your Name': 'Ava Lopez',
+  'Your Mail': 'ava.lopez@example.com',
+  'Your Suggestions here': 'More vegetarian options, please.',
+};
+
+async function openHelp(cell: Cell) {
+  await atStore(cell);
+  await cell.page.getByTestId('tab-Settings').click();
+  await button(cell.page, 'Suggestions and Help').click();
+}
+
+const MORE_ROWS: Row[] = [
+  {
+    screen: 'the tracker confirming a collected order',
+    target: { method: 'POST', path: '/orders/delivered' },
+    before: async (cell) => {
+      // Only one order stays active: a ready pickup.
+      for (const id of ['ord-delivering', 'ord-ready', 'ord-processing', 'ord-pending'])
+        await cell.request.post(`/__dev/orders/${id}/status`, { data: { status: 'COMPLETED' } });
+      await cell.request.post('/__dev/orders/ord-history-19/status', { data: { status: 'READY' } });
+      await atStore(cell, USERS.verified);
+      await cell.page.getByTestId('home-tracker-card').click();
+      await expect(cell.page.getByTestId('tracker-full')).toBeVisible();
+    },
+    trigger: ({ page }) => press(page, 'I already have my order'),
+    // Only the log hears of it: the tracker stays as it was.
+    failed: async ({ page }) => {
+      await page.waitForTimeout(300);
+      await expect(page.getByTestId('tracker-full')).toBeVisible();
+      await expect(button(page, 'I already have my order')).toBeEnabled();
+    },
+    succeeded: async ({ page, request }) => {
+      await expect
+        .poll(
+          async () =>
+            (await requestLog(request)).filter((entry) => entry.path === '/api/orders/delivered').length,
+        )
+        .toBe(1);
+      await page.waitForTimeout(DELAY_MS);
+    },
+  },
+  {
+    screen: 'the help screen sending a suggestion',
+    target: { method: 'POST', path: '/suggestions' },
+    before: async (cell) => {
+      await openHelp(cell);
+      await fill(cell.page, HELP_VALUES);
+    },
+    trigger: ({ page }) => press(page, 'Send'),
+    failed: errorList('help'),
+    notShown: async ({ page }) => {
+      await expect(page.getByRole('dialog', { name: 'We have received your pqrs' })).toHaveCount(0);
+    },
+    survives: ({ page }) => keepsValues(page, HELP_VALUES),
+    loading: loaderShows,
+    repeat: pressAgain,
+    succeeded: async ({ page }) => {
+      await expect(page.getByRole('dialog', { name: 'We have received your pqrs' })).toBeVisible({
+        timeout: DELAY_MS + 5_000,
+      });
+    },
+  },
+  {
+    screen: 'the favourites screen loading the favourites',
+    target: { method: 'GET', path: `/favorites/markets/${market}` },
+    before: async (cell) => {
+      await atStore(cell, USERS.verified);
+      await cell.page.getByTestId('tab-Settings').click();
+    },
+    trigger: ({ page }) => button(page, 'My Favorites').click(),
+    failed: async ({ page }) => {
+      await expect(page.getByText('You have no favorites yet')).toBeVisible();
+    },
+    succeeded: async ({ page }) => {
+      await expect(page.getByTestId('favorites-grid')).toBeVisible({ timeout: DELAY_MS + 5_000 });
+    },
+  },
+  {
+    screen: 'the discount screen reloading the codes',
+    target: { method: 'GET', path: `/discount-codes/markets/${market}/users/:userId` },
+    before: async (cell) => {
+      await atStore(cell, USERS.verified);
+      await fillCart(cell);
+      await openCart(cell.page);
+    },
+    trigger: ({ page }) => button(page, 'Add discount code').click(),
+    // The codes loaded with the store stay on the screen.
+    failed: async ({ page }) => {
+      await expect(button(page, 'Apply WELCOME10')).toBeVisible();
+    },
+    survives: async ({ page }) => {
+      await expect(field(page, 'MYCODE123')).toBeVisible();
+    },
+    succeeded: async ({ page }) => {
+      await expect(button(page, 'Apply WELCOME10')).toBeVisible({ timeout: DELAY_MS + 5_000 });
+    },
+  },
+];
 
 // ---------------------------------------------------------------------------
 // The runner
@@ -765,7 +911,7 @@ test.beforeEach(async ({ request, baseURL }) => {
   expect((await request.post('/__dev/reset')).ok()).toBe(true);
 });
 
-for (const row of [...ROWS, ...AUTH_ROWS, ...SETTINGS_ROWS, ...SHOP_ROWS]) {
+for (const row of [...ROWS, ...AUTH_ROWS, ...SETTINGS_ROWS, ...SHOP_ROWS, ...MORE_ROWS]) {
   test.describe(row.screen, () => {
     for (const failure of [...FAILURES, DELAY]) {
       test(`× ${failure.title}${row.otherEdition ? ' @edition-app' : ''}`, async ({ page, request }) => {
@@ -921,6 +1067,21 @@ const FORM_FIELDS: FormField[] = [
     // The address screens answer every failure with their one message.
     refused: async (page) => {
       await expect(page.getByTestId('modal-message')).toContainText('Something goes wrong, please try again');
+    },
+  },
+  {
+    form: 'help',
+    field: 'Your Suggestions here',
+    target: { method: 'POST', path: '/suggestions' },
+    bodyKey: 'message',
+    open: async (cell) => {
+      await openHelp(cell);
+      const { 'Your Suggestions here': _message, ...others } = HELP_VALUES;
+      await fill(cell.page, others);
+    },
+    submit: (page) => button(page, 'Send').click(),
+    refused: async (page) => {
+      await expect(page.getByTestId('help-error-0')).toContainText(REFUSED);
     },
   },
   {

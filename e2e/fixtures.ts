@@ -38,7 +38,9 @@ const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 export async function snap(page: Page, name: string) {
   await page.screenshot({ path: `${SCREENSHOTS}/${name}.png` });
   const results = await new AxeBuilder({ page }).withTags(WCAG_TAGS).analyze();
-  const blocking = recordAudit(name, page.url(), results.violations);
+  // The project names the edition its build was made for.
+  const edition = test.info().project.name;
+  const blocking = recordAudit(edition, name, page.url(), results.violations);
   expect
     .soft(blocking, `accessibility of "${name}": serious or critical findings other than colour contrast`)
     .toEqual([]);

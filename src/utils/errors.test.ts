@@ -1,4 +1,5 @@
 import { handleErrorMessage } from './errors';
+import { hideToken } from './log';
 
 const failure = (message: unknown, body?: unknown) =>
   Object.assign(new Error(typeof message === 'string' ? message : 'Request failed'), {
@@ -35,5 +36,16 @@ describe('handleErrorMessage', () => {
     handleErrorMessage(failure('x', { message: 'Bad' }), 'fetchMarkets');
     expect(log).toHaveBeenCalledWith('ERROR: fetchMarkets');
     expect(log).toHaveBeenCalledWith('ERROR MESSAGE: ', 'Bad');
+  });
+
+  it('never shows a held token that the server echoed back', () => {
+    hideToken('tok-shopper-123');
+    const echoed = failure('x', {
+      message: ['tok-shopper-123 is not allowed here', 'Authorization: Bearer abc.def was refused'],
+    });
+    expect(handleErrorMessage(echoed, 'login')).toEqual([
+      '[hidden] is not allowed here',
+      'Authorization: Bearer [hidden] was refused',
+    ]);
   });
 });

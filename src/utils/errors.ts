@@ -1,4 +1,4 @@
-import { log } from './log';
+import { hideSecrets, log } from './log';
 
 interface FailureLike {
   message?: unknown;
@@ -25,9 +25,12 @@ export function handleErrorMessage<R = string[]>(
   log(`ERROR: ${label ?? ''}`);
   log('ERROR MESSAGE: ', message);
 
+  // A server that echoes what it was sent could put the shopper's token on the
+  // screen: the texts shown are cleaned as the console's are.
   let list: string[] = [];
   if (typeof message === 'string') list = [message];
   else if (Array.isArray(message)) list = [...message];
+  list = list.map((text) => (typeof text === 'string' ? hideSecrets(text) : text));
 
   return setErrors ? setErrors(list) : list;
 }

@@ -1,0 +1,65 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import type { AxiosAdapter } from 'axios';
+
+import { renderScreen } from '../../../test/renderScreen';
+import { api } from '../../api';
+import { ActionTypes } from '../../store';
+import { CartView } from './CartView';
+import { exampleCart, home, market, user } from './testData';
+
+const originalAdapter = api.defaults.adapter;
+const requested: string[] = [];
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  requested.length = 0;
+  const adapter: AxiosAdapter = async (config) => {
+    requested.push(`${config.method?.toUpperCase()} ${config.url}`);
+    const url = config.url ?? '';
+    const data = url.includes('/addresses/favorites/')
+      ? home
+      : url.includes('/addresses/users/')
+        ? [home]
+        : { data: { fee: 399, external_delivery_id: 'dlv-1' } };
+    return { data, status: 200, statusText: 'OK', headers: {}, config };
+  };
+  api.defaults.adapter = adapter;
+});
+afterEach(() => {
+  api.defaults.adapter = originalAdapter;
+  jest.useRealTimers();
+});
+
+describe('CartView', () => {
+  it('loads the addresses, then the favourite one, on opening, whatever the type', async () => {
+    const { store } = await renderScreen(CartView, {
+      route: 'Market',
+      actions: [...exampleCart, { type: ActionTypes.SET_DELIVERY_TYPE, payload: 'Pickup' }],
+    });
+    await screen.findByText('Market Address');
+    expect(requested.filter((entry) => entry.includes('/addresses/'))).toEqual([
+      `GET /addresses/users/${user.id}`,
+      `GET /addresses/favorites/${user.id}`,
+    ]);
+    expect(screen.getByText(market.address)).toBeTruthy();
+    // The favourite's arrival is answered with a quote.
+    await jest.runOnlyPendingTimersAsync();
+    expect(store.getState().cart.addressSelected).toEqual(home);
+    expect(requested).toContain('POST /orders/quote/doordash');
+  });
+
+  it('without lines: only the empty state, whose button goes to the menu', async () => {
+    const { currentRoute } = await renderScreen(CartView, {
+      route: 'Market',
+      actions: [
+        { type: ActionTypes.SET_SELECTED, payload: market },
+        { type: ActionTypes.LOGIN, payload: user },
+      ],
+    });
+    expect(screen.getByText('Your cart is empty')).toBeTruthy();
+    expect(screen.queryByTestId('review')).toBeNull();
+    expect(screen.queryByTestId('choose-delivery-type')).toBeNull();
+    fireEvent.press(screen.getByText('Add products'));
+    expect(currentRoute()).toMatchObject({ tab: 'Auth', name: 'Categories' });
+  });
+});
