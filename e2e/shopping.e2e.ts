@@ -46,6 +46,9 @@ async function requestsTo(request: APIRequestContext, method: string, path: stri
   return log.filter((entry) => entry.method === method && entry.path === path);
 }
 
+const countOf = async (request: APIRequestContext, method: string, path: string) =>
+  (await requestsTo(request, method, path)).length;
+
 // Screens under the one shown, and the other tabs, stay in the page, hidden
 // from assistive technology.
 const shown = (page: Page, testId: string) =>
@@ -84,10 +87,8 @@ test.describe('home', () => {
     await addFault(request, { method: 'GET', path: '/features/mkt-downtown', delayMs: 2500, times: 1 });
     await clearRequestLog(request);
     await heart.click();
-    await expect.poll(async () => (await requestsTo(request, 'POST', '/api/favorites')).length).toBe(1);
-    await expect
-      .poll(async () => (await requestsTo(request, 'GET', '/api/features/mkt-downtown')).length)
-      .toBe(1);
+    await expect.poll(() => countOf(request, 'POST', '/api/favorites')).toBe(1);
+    await expect.poll(() => countOf(request, 'GET', '/api/features/mkt-downtown')).toBe(1);
     await expect(pizza.getByTestId('product-card-heart')).toHaveAttribute('aria-busy', 'true');
     await expect(pizza.getByTestId('product-card-heart')).toHaveAttribute(
       'aria-label',
@@ -124,10 +125,7 @@ test.describe('home', () => {
     await expect(full.getByText('The Dasher has picked up the delivery')).toBeVisible();
     await expect(full.getByText('I already have my order')).toHaveCount(0);
     await snap(page, 'tracker-courier');
-    await page
-      .getByRole('button', { name: /^(Go back|Back)$/ })
-
-      .click();
+    await page.getByRole('button', { name: /^(Go back|Back)$/ }).click();
     await expect(page.getByRole('heading', { name: 'SUGGESTED PRODUCTS' })).toBeVisible();
   });
 
@@ -170,9 +168,7 @@ test.describe('home', () => {
 
     await clearRequestLog(request);
     await page.getByRole('button', { name: 'I already have my order' }).click();
-    await expect
-      .poll(async () => (await requestsTo(request, 'POST', '/api/orders/delivered')).length)
-      .toBe(1);
+    await expect.poll(() => countOf(request, 'POST', '/api/orders/delivered')).toBe(1);
     const [sent] = await requestsTo(request, 'POST', '/api/orders/delivered');
     expect(sent.body).toEqual({ orderId: 'ord-history-19' });
   });
@@ -247,29 +243,18 @@ test.describe('catalogue', () => {
     await clearRequestLog(request);
     await emit(request, 'tuvenna-products', { data: {} });
     // The root shell reloads the categories; the screen its own category.
-    await expect
-      .poll(async () => (await requestsTo(request, 'GET', '/api/categories/markets/mkt-downtown')).length)
-      .toBe(1);
-    await expect
-      .poll(async () => (await requestsTo(request, 'GET', '/api/products/categories/cat-burgers')).length)
-      .toBe(1);
+    await expect.poll(() => countOf(request, 'GET', '/api/categories/markets/mkt-downtown')).toBe(1);
+    await expect.poll(() => countOf(request, 'GET', '/api/products/categories/cat-burgers')).toBe(1);
     // A reload shows the whole category, whatever the field holds.
     await expect(page.getByRole('button', { name: /^Classic Burger, / })).toBeVisible();
     await expect(search).toHaveValue('Veggie');
 
-    await page
-      .getByRole('button', { name: /^(Go back|Back)$/ })
-
-      .click();
+    await page.getByRole('button', { name: /^(Go back|Back)$/ }).click();
     await expect(shown(page, 'header-title')).toHaveText('Categories');
     await clearRequestLog(request);
     await emit(request, 'tuvenna-products', { data: {} });
-    await expect
-      .poll(async () => (await requestsTo(request, 'GET', '/api/categories/markets/mkt-downtown')).length)
-      .toBe(1);
-    await expect
-      .poll(async () => (await requestsTo(request, 'GET', '/api/features/mkt-downtown')).length)
-      .toBe(1);
+    await expect.poll(() => countOf(request, 'GET', '/api/categories/markets/mkt-downtown')).toBe(1);
+    await expect.poll(() => countOf(request, 'GET', '/api/features/mkt-downtown')).toBe(1);
     await page.waitForTimeout(500);
     const productLoads = (await requestLog(request)).filter((entry) =>
       entry.path.startsWith('/api/products/categories/'),

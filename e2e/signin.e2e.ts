@@ -3,18 +3,18 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import type { AppState } from '../src/store/state';
 import { expect, snap, test } from './fixtures';
 import { E2E_ORIGIN } from './origin';
-import { chooseStore, loginToken, resetStandIn, storeToken, USERS } from './support';
-
-interface Logged {
-  method: string;
-  path: string;
-  body: Record<string, unknown> | undefined;
-}
+import {
+  chooseStore,
+  type LoggedRequest,
+  loginToken,
+  requestLog,
+  resetStandIn,
+  storeToken,
+  USERS,
+} from './support';
 
 async function bodiesOf(request: APIRequestContext, path: string) {
-  const reply = await request.get(`${E2E_ORIGIN}/__dev/requests`);
-  const body = await reply.json();
-  const entries = (Array.isArray(body) ? body : body.requests) as Logged[];
+  const entries = (await requestLog(request)) as (LoggedRequest & { body?: Record<string, unknown> })[];
   return entries.filter((entry) => entry.path === path).map((entry) => entry.body);
 }
 

@@ -1,6 +1,6 @@
-// Every request of the catalogue against the stand-in, each reply held to the
-// record tables as the stand-in itself reads them (./wire), and every path the
-// catalogue does not name answered as a strict server would.
+// Every request of the order server against the stand-in, each reply held to
+// the records as the stand-in itself reads them (./wire), and every path the
+// order server does not have answered as a strict server would.
 
 import {
   ADDRESS_IDS,
@@ -58,7 +58,7 @@ interface Row {
   method: 'get' | 'post' | 'patch' | 'delete';
   path: string;
   body?: unknown | (() => Promise<unknown>);
-  /** The record the caller reads; none where the catalogue says the reply is not read. */
+  /** The record the caller reads; none where the app does not read the reply. */
   shape?: Shape<unknown>;
   /** Runs without the verified shopper's token (another account's, or none). */
   as?: () => Promise<string | null>;
@@ -241,8 +241,8 @@ async function send(row: Row, path = row.path) {
   return h.http.request({ method: row.method, url: path, data: body, headers });
 }
 
-describe('replies follow the record tables', () => {
-  it('covers the 33 requests of the catalogue', () => {
+describe('replies follow the records', () => {
+  it('covers all 33 requests of the order server', () => {
     expect(Object.keys(rows)).toHaveLength(33);
   });
 
@@ -289,7 +289,7 @@ describe('replies follow the record tables', () => {
   });
 });
 
-describe('paths as the catalogue spells them', () => {
+describe('paths as the order server spells them', () => {
   const order = rows.createOrderRequest;
 
   it.each<[string, Row]>([

@@ -1,8 +1,8 @@
 import { type NextFunction, type Request, type Response, Router } from 'express';
 
 /**
- * A router that answers only the paths exactly as the request catalogue
- * spells them: "/orders" is not "/orders/", and "/Markets" is not "/markets".
+ * A router that answers only the paths exactly as the order server spells
+ * them: "/orders" is not "/orders/", and "/Markets" is not "/markets".
  */
 export const strictRouter = () => Router({ strict: true, caseSensitive: true });
 

@@ -9,15 +9,7 @@ import type { Context } from './context';
 import { isOpenAt } from './hours';
 import { marketOf } from './routes/catalogue';
 import { badRequest, Checks, conflict, isId, isRecord, isText, sameId, unprocessable } from './http';
-import {
-  discountOf,
-  orderTotal,
-  productsSubtotal,
-  serviceFeeOf,
-  subtotalAfterDiscount,
-  taxOf,
-  type Totals,
-} from './pricing';
+import { discountOf, productsSubtotal, totalsOf, type Totals } from './pricing';
 import type {
   AddressRecord,
   DiscountCodeRecord,
@@ -265,12 +257,9 @@ export function checkOrder(ctx: Context, user: UserRecord, raw: Record<string, u
   const quote = address ? checkQuote(state, user, market, address, body) : null;
 
   const discount = discountOf(totalProducts, code);
-  const orderSubtotal = subtotalAfterDiscount(totalProducts, discount);
-  const tax = taxOf(orderSubtotal);
-  const fee = serviceFeeOf(orderSubtotal);
-  const delivery = quote ? quote.fee / 100 : 0;
-  const tip = body.tipValue;
-  const total = orderTotal(body.deliveryType, { orderSubtotal, delivery, tax, fee, tip });
+  // Only a delivered order has a quote, so the others add a courier fee of 0.
+  const totals = totalsOf(totalProducts, discount, quote ? quote.fee / 100 : 0, body.tipValue);
+  const total = totals.totalOrder;
 
   const mismatches: string[] = [];
   if (body.discountValue !== discount) {
@@ -291,14 +280,6 @@ export function checkOrder(ctx: Context, user: UserRecord, raw: Record<string, u
     quote,
     address,
     curbsideHelp: body.deliveryType === 'CURBSIDE' ? (body.curbsideHelp ?? '') : null,
-    totals: {
-      totalProducts,
-      totalDiscount: discount,
-      totalDelivery: delivery,
-      totalTax: tax,
-      totalFee: fee,
-      totalTip: tip,
-      totalOrder: total,
-    },
+    totals,
   };
 }

@@ -176,7 +176,7 @@ describe('order creation', () => {
     });
   });
 
-  it('answers 404 at "/orders", which the catalogue does not name, and creates nothing', async () => {
+  it('answers 404 at "/orders", which the order server does not have, and creates nothing', async () => {
     const reply = await h.http.post('/orders', workedExample(), asUser());
     expect(reply.status).toBe(404);
     expect(problemsOf(reply.data, ErrorReplyShape)).toEqual([]);

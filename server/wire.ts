@@ -1,7 +1,6 @@
-// The order server's records as they travel, written from the request
-// catalogue's record tables. Each record is a shape: a check that the
-// stand-in's own tests run over its replies, and the TypeScript type of the
-// record, derived from the same lines so that the two cannot drift apart.
+// The order server's records as they travel. Each record is a shape: a check
+// that the stand-in's own tests run over its replies, and the TypeScript type
+// of the record, derived from the same lines so that the two cannot drift apart.
 //
 // The stand-in keeps its own reading of the contract on purpose: it never
 // borrows the app's types, so a field the app misspells is a field the
@@ -66,7 +65,7 @@ export function listOf<T>(item: Shape<T>): Shape<T[]> {
   });
 }
 
-/** "or empty" of the record tables: null, or an empty text where the field is a text or id. */
+/** A field that may be empty: null, or an empty text where the field is a text or id. */
 export function orEmpty<T>(inner: Shape<T>): Shape<T | null | ''> {
   return shape((value, at, problems) => {
     if (value === null || value === '') return;

@@ -2,20 +2,10 @@ import type { Router } from 'express';
 
 import { optionalUser, requireSelf, requireUser } from '../auth';
 import type { Context } from '../context';
-import {
-  bodyOf,
-  Checks,
-  conflict,
-  forbidden,
-  isEmail,
-  isId,
-  isText,
-  notFound,
-  sameId,
-  strictRouter,
-} from '../http';
+import { bodyOf, Checks, conflict, isEmail, isId, isText, strictRouter } from '../http';
 import { nextId } from '../state';
 import { marketOf } from './catalogue';
+import { ownOrder } from './orders';
 
 /** Support requests about an order, and suggestions about a store. */
 export function feedbackRouter(ctx: Context): Router {
@@ -38,9 +28,7 @@ export function feedbackRouter(ctx: Context): Router {
     );
     checks.done();
     requireSelf(user, body.userId);
-    const order = state.orders.find((candidate) => sameId(candidate.id, body.orderId));
-    if (!order) throw notFound('Order not found');
-    if (order.userId !== user.id) throw forbidden('This order belongs to another user');
+    const order = ownOrder(state, user, body.orderId);
     if (order.orderSupport) throw conflict('This order already has a support request');
     order.orderSupport = {
       id: nextId(state, 'sup'),

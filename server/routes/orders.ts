@@ -33,11 +33,18 @@ import { marketOf } from './catalogue';
 const isWhole = (value: unknown): value is number => Number.isInteger(value);
 const isAmount = (value: unknown): value is number => isNumber(value) && value >= 0;
 
-function ownOrder(state: State, user: UserRecord, orderId: unknown): OrderRecord {
+export function ownOrder(state: State, user: UserRecord, orderId: unknown): OrderRecord {
   const order = state.orders.find((candidate) => sameId(candidate.id, orderId));
   if (!order) throw notFound('Order not found');
   if (order.userId !== user.id) throw forbidden('This order belongs to another user');
   return order;
+}
+
+/** Tells the event server's listeners that an order moved. */
+function announce(ctx: Context, order: OrderRecord) {
+  ctx.emit(eventName('orders'), {
+    data: { orderId: order.id, marketId: order.marketId, status: order.status },
+  });
 }
 
 function paymentIntentFor(user: UserRecord): PaymentIntent {
@@ -98,7 +105,7 @@ function createOrder(ctx: Context, req: Request): OrderCreationReply {
     code.userIds.push(user.id);
     user.usedCodeIds.push(code.id);
   }
-  ctx.emit(eventName('orders'), { data: { orderId: order.id, marketId: market.id, status: order.status } });
+  announce(ctx, order);
   return { order: presentOrder(order), paymentIntent };
 }
 
@@ -193,9 +200,7 @@ export function ordersRouter(ctx: Context): Router {
         code.userIds = code.userIds.filter((id) => id !== user.id);
         user.usedCodeIds = user.usedCodeIds.filter((id) => id !== code.id);
       }
-      ctx.emit(eventName('orders'), {
-        data: { orderId: order.id, marketId: order.marketId, status: order.status },
-      });
+      announce(ctx, order);
     }
     res.json(presentOrder(order));
   });
@@ -210,9 +215,7 @@ export function ordersRouter(ctx: Context): Router {
     if (order.status !== 'COMPLETED') {
       order.status = 'COMPLETED';
       order.completedAt = ctx.nowIso();
-      ctx.emit(eventName('orders'), {
-        data: { orderId: order.id, marketId: order.marketId, status: order.status },
-      });
+      announce(ctx, order);
     }
     res.json(presentOrder(order));
   });

@@ -1,8 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { AxiosAdapter } from 'axios';
 
-import { api } from '../api';
 import type { Product } from '../api/types';
+import { withFakeApi } from '../../test/fakeApi';
 import { aMarket, aProduct, aUser } from '../../test/records';
 import { renderScreen } from '../../test/renderScreen';
 import { ProductCard } from './ProductCard';
@@ -11,25 +10,19 @@ const market = aMarket();
 const user = aUser();
 const pizza = aProduct({ id: 'pizza', name: 'Build Your Pizza', price: 11.5 });
 
-const originalAdapter = api.defaults.adapter;
-const requested: string[] = [];
 let answerFavorite: () => Promise<unknown>;
+const requested = withFakeApi(
+  () => answerFavorite(),
+  (config) => `${config.method?.toUpperCase()} ${config.url}`,
+);
 
 beforeEach(() => {
   jest.useFakeTimers();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  requested.length = 0;
   answerFavorite = async () => ({ ...pizza, isFavorite: 'fav-9' });
-  const adapter: AxiosAdapter = async (config) => {
-    requested.push(`${config.method?.toUpperCase()} ${config.url}`);
-    const data = await answerFavorite();
-    return { data, status: 200, statusText: 'OK', headers: {}, config };
-  };
-  api.defaults.adapter = adapter;
 });
 
 afterEach(() => {
-  api.defaults.adapter = originalAdapter;
   jest.useRealTimers();
   jest.restoreAllMocks();
 });

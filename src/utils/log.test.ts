@@ -121,12 +121,12 @@ describe('log', () => {
 });
 
 describe('handleErrorMessage', () => {
-  it('logs the server message with the echoed token hidden, and still hands the screen its text', () => {
+  it('logs the server message and hands the screen its text, both with the echoed token hidden', () => {
     hideToken(TOKEN);
     const echo = `Bearer ${TOKEN} is not allowed here`;
     const failure = Object.assign(new Error('Request failed'), { response: { data: { message: echo } } });
 
-    expect(handleErrorMessage(failure, 'fetchMarkets')).toEqual([echo]);
+    expect(handleErrorMessage(failure, 'fetchMarkets')).toEqual([`Bearer ${HIDDEN} is not allowed here`]);
     expect(consoleLog).toHaveBeenCalledWith('ERROR MESSAGE: ', `Bearer ${HIDDEN} is not allowed here`);
     expect(JSON.stringify(written())).not.toContain(TOKEN);
   });

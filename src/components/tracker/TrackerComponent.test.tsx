@@ -1,8 +1,7 @@
 import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
-import type { AxiosAdapter } from 'axios';
 
-import { api } from '../../api';
 import type { Order } from '../../api/types';
+import { withFakeApi } from '../../../test/fakeApi';
 import { aMarket, anOrder, aUser } from '../../../test/records';
 import { createTestStore } from '../../../test/StoreWrapper';
 import { TrackerComponent } from './TrackerComponent';
@@ -12,27 +11,16 @@ const user = aUser();
 
 const order = (overrides: Partial<Order>): Order => anOrder({ status: 'READY', ...overrides });
 
-const originalAdapter = api.defaults.adapter;
-const requested: { method?: string; url?: string; data?: unknown }[] = [];
+const requested = withFakeApi(
+  (config) => (config.url?.endsWith('/last-orders') ? [] : {}),
+  ({ method, url, data }) => ({ method, url, data }),
+);
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  requested.length = 0;
-  const adapter: AxiosAdapter = async (config) => {
-    requested.push({ method: config.method, url: config.url, data: config.data });
-    return {
-      data: config.url?.endsWith('/last-orders') ? [] : {},
-      status: 200,
-      statusText: 'OK',
-      headers: {},
-      config,
-    };
-  };
-  api.defaults.adapter = adapter;
 });
 
 afterEach(() => {
-  api.defaults.adapter = originalAdapter;
   jest.restoreAllMocks();
 });
 

@@ -15,9 +15,11 @@ import {
 } from 'react-hook-form';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useModals } from '../../accessors';
+import { useAuth, useModals } from '../../accessors';
+import type { User } from '../../api/types';
 import { Divider, TextInput, type TextInputProps } from '../../components';
 import { editionConfig } from '../../config';
+import { loginPush } from '../../platform/push';
 import type { StackParamList, TabParamList } from '../../routes/types';
 
 const { theme } = editionConfig;
@@ -108,6 +110,19 @@ export function useUnderLoader() {
     } finally {
       setLoadingFalse();
     }
+  };
+}
+
+/** Keeps the signed-in shopper, ties push messages to them and opens the menu with `message`. */
+export function useEnterMenu() {
+  const navigation = useSignInNavigation();
+  const { setLogin } = useAuth();
+  const { enqueueModal } = useModals();
+  return (user: User, message: string) => {
+    setLogin(user);
+    loginPush(String(user.id));
+    navigation.navigate('Auth', { screen: 'Categories' });
+    enqueueModal(message, 'success');
   };
 }
 

@@ -1,14 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { ForgotPasswordView } from './ForgotPasswordView';
 import { renderScreen } from '../../../test/renderScreen';
-import { messagesOf, typeInto } from './signInTestKit';
+import { messagesOf, settle, typeInto } from './signInTestKit';
 
 jest.useFakeTimers();
-
-async function settle() {
-  await act(async () => undefined);
-}
 
 describe('ForgotPasswordView rules', () => {
   it.each([

@@ -1,17 +1,13 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { ActionTypes } from '../../store';
 import { LoginView } from './LoginView';
 import { renderScreen } from '../../../test/renderScreen';
-import { messagesOf, typeInto } from './signInTestKit';
+import { messagesOf, settle, typeInto } from './signInTestKit';
 
 jest.useFakeTimers();
 
 const FIELDS = ['email', 'password'];
-
-async function settle() {
-  await act(async () => undefined);
-}
 
 async function mountLogin() {
   const { store } = await renderScreen(LoginView, { route: 'Login' });

@@ -1,9 +1,9 @@
 import { useForm } from 'react-hook-form';
 import { View } from 'react-native';
 
-import { useAuth, useModals } from '../../accessors';
+import { useAuth } from '../../accessors';
 import { Button, ErrorMessages, Header, Layout } from '../../components';
-import { getPushSubscription, loginPush } from '../../platform/push';
+import { getPushSubscription } from '../../platform/push';
 import {
   AuthFooter,
   AuthHeading,
@@ -13,6 +13,7 @@ import {
   EMAIL_PATTERN,
   FormField,
   InAppLink,
+  useEnterMenu,
   useSignInNavigation,
   useSingleFlight,
   useUnderLoader,
@@ -37,8 +38,8 @@ export const loginRules = {
 /** E-mail and password sign-in; also the stand-in for every screen that needs a signed-in shopper. */
 export function LoginView() {
   const navigation = useSignInNavigation();
-  const { errors, login, setLogin } = useAuth();
-  const { enqueueModal } = useModals();
+  const { errors, login } = useAuth();
+  const enterMenu = useEnterMenu();
   const underLoader = useUnderLoader();
   const form = useForm<LoginForm>({ mode: 'onChange', defaultValues: { email: '', password: '' } });
   const validateAll = wholeFormCheck(form);
@@ -54,11 +55,7 @@ export function LoginView() {
         oneSignalUserId: push.id,
       });
     });
-    if (!user) return;
-    setLogin(user);
-    loginPush(String(user.id));
-    navigation.navigate('Auth', { screen: 'Categories' });
-    enqueueModal(LOGIN_SUCCESS, 'success');
+    if (user) enterMenu(user, LOGIN_SUCCESS);
   };
 
   const submit = once(form.handleSubmit(onValid));

@@ -1,10 +1,10 @@
-import { act, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { editionConfig } from '../../config';
 import { RecoveryPasswordView } from './RecoveryPasswordView';
 import { renderScreen } from '../../../test/renderScreen';
-import { messagesOf, typeInto } from './signInTestKit';
+import { messagesOf, settle, typeInto } from './signInTestKit';
 
 jest.useFakeTimers();
 
@@ -12,10 +12,6 @@ const FIELDS = ['code', 'password', 'confirmPassword'];
 const LABELS = ['Code', 'Password', 'Confirm Password'];
 const valid = ['Ab3dE', 'secret1', 'secret1'];
 const none = { code: null, password: null, confirmPassword: null };
-
-async function settle() {
-  await act(async () => undefined);
-}
 
 async function mountRecovery() {
   await renderScreen(RecoveryPasswordView as ComponentType, {

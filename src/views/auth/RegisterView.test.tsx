@@ -1,18 +1,14 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { ActionTypes } from '../../store';
 import { RegisterView } from './RegisterView';
 import { renderScreen } from '../../../test/renderScreen';
-import { messagesOf, typeInto } from './signInTestKit';
+import { messagesOf, settle, typeInto } from './signInTestKit';
 
 jest.useFakeTimers();
 
 const FIELDS = ['name', 'surname', 'phone', 'email', 'password', 'confirmPassword'];
 const LABELS = ['Name*', 'Last name*', 'Phone*', 'Email*', 'Password*', 'Confirm Password*'];
-
-async function settle() {
-  await act(async () => undefined);
-}
 
 async function mountRegister() {
   const view = await renderScreen(RegisterView, { route: 'Register' });

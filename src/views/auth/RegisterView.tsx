@@ -3,10 +3,10 @@ import { useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAuth, useModals } from '../../accessors';
+import { useAuth } from '../../accessors';
 import { Button, ButtonLink, ErrorMessages, Header, Layout } from '../../components';
 import { editionConfig } from '../../config';
-import { getPushSubscription, loginPush } from '../../platform/push';
+import { getPushSubscription } from '../../platform/push';
 import {
   AuthFooter,
   AuthHeading,
@@ -19,6 +19,7 @@ import {
   InAppLink,
   NEW_PASSWORD_INPUT,
   newPasswordRules,
+  useEnterMenu,
   useSignInNavigation,
   useSingleFlight,
   useUnderLoader,
@@ -63,8 +64,8 @@ const { theme } = editionConfig;
 
 export function RegisterView() {
   const navigation = useSignInNavigation();
-  const { errors, register, setLogin, setErrors } = useAuth();
-  const { enqueueModal } = useModals();
+  const { errors, register, setErrors } = useAuth();
+  const enterMenu = useEnterMenu();
   const underLoader = useUnderLoader();
   const [accepted, setAccepted] = useState(false);
   const form = useForm<RegisterFormValues>({ mode: 'onChange', defaultValues: empty });
@@ -90,11 +91,7 @@ export function RegisterView() {
         oneSignalPushToken: push.token,
       });
     });
-    if (!user) return;
-    loginPush(String(user.id));
-    setLogin(user);
-    navigation.navigate('Auth', { screen: 'Categories' });
-    enqueueModal(REGISTER_SUCCESS, 'success');
+    if (user) enterMenu(user, REGISTER_SUCCESS);
   };
 
   const submit = once(form.handleSubmit(onValid));

@@ -3,7 +3,6 @@ import { View } from 'react-native';
 
 import { useAuth, useModals, useUser } from '../../accessors';
 import { Button, ErrorMessages, Header, Layout } from '../../components';
-import { loginPush } from '../../platform/push';
 import { log } from '../../utils/log';
 import {
   AuthFooter,
@@ -13,7 +12,7 @@ import {
   CODE_INPUT,
   FormField,
   InAppLink,
-  useSignInNavigation,
+  useEnterMenu,
   useSingleFlight,
   useUnderLoader,
 } from './AuthForm';
@@ -28,11 +27,11 @@ interface VerifyForm {
 
 /** The only screen of the Auth and Settings tabs until the account is verified. */
 export function VerifiedView() {
-  const navigation = useSignInNavigation();
   const { user } = useUser();
-  const { errors, verifyRegisterUser, generateNewVerificationCode, setLogin, logout } = useAuth();
+  const { errors, verifyRegisterUser, generateNewVerificationCode, logout } = useAuth();
   const { enqueueModal } = useModals();
   const underLoader = useUnderLoader();
+  const enterMenu = useEnterMenu();
   // The e-mail is the signed-in shopper's as the screen was made; it is neither shown nor edited.
   const form = useForm<VerifyForm>({ defaultValues: { code: '', email: user?.email ?? '' } });
   const once = useSingleFlight();
@@ -41,11 +40,7 @@ export function VerifiedView() {
   const verify = once(async () => {
     const { code, email } = form.getValues();
     const verified = await underLoader(() => verifyRegisterUser({ code, email: cleanEmail(email) }));
-    if (!verified) return;
-    setLogin(verified);
-    loginPush(String(verified.id));
-    navigation.navigate('Auth', { screen: 'Categories' });
-    enqueueModal(USER_VERIFIED, 'success');
+    if (verified) enterMenu(verified, USER_VERIFIED);
   });
 
   const resend = once(() =>

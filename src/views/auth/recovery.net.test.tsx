@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { OneSignal } from 'react-native-onesignal';
 
@@ -10,29 +10,15 @@ import type { User } from '../../api/types';
 import { CODE_SENT, ForgotPasswordView } from './ForgotPasswordView';
 import { CODE_NOT_SENT, PASSWORD_CHANGED, RecoveryPasswordView } from './RecoveryPasswordView';
 import { renderScreen } from '../../../test/renderScreen';
-import { typeInto } from './signInTestKit';
+import { modalsOf, press, requestBodiesOf, settle, typeInto } from './signInTestKit';
+import { USER_VERIFIED, VERIFICATION_SENT, VerifiedView } from './VerifiedView';
 
 // The tab bar runs timers; the stand-in answers over loopback all the same.
 jest.useFakeTimers();
-import { USER_VERIFIED, VERIFICATION_SENT, VerifiedView } from './VerifiedView';
 
 const { standIn, log } = withLoopbackStandIn();
 
-async function settle() {
-  await act(async () => undefined);
-}
-
-async function bodiesOf(path: string) {
-  return (await standIn().requests()).filter((entry) => entry.path === path).map((entry) => entry.body);
-}
-
-const modalsOf = (store: TestStore) =>
-  store.getState().modals.map(({ message, variant }) => ({ message, variant }));
-
-async function press(name: string) {
-  fireEvent.press(screen.getByRole('button', { name }));
-  await settle();
-}
+const bodiesOf = requestBodiesOf(standIn);
 
 async function latestCode(email: string, kind: 'verification' | 'recovery') {
   const mails = (await standIn().outbox(email)).filter((mail) => mail.kind === kind);

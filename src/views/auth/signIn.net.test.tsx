@@ -1,35 +1,20 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { OneSignal } from 'react-native-onesignal';
 
 import { USERS } from '../../../server/seed';
 import { withLoopbackStandIn } from '../../../test/accessorKit';
-import type { TestStore } from '../../../test/StoreWrapper';
 import { getStoredToken } from '../../api';
 import { LOGIN_SUCCESS, LoginView } from './LoginView';
 import { REGISTER_SUCCESS, RegisterView, TERMS_REQUIRED } from './RegisterView';
 import { renderScreen } from '../../../test/renderScreen';
-import { typeInto } from './signInTestKit';
+import { modalsOf, press, requestBodiesOf, settle, typeInto } from './signInTestKit';
 
 // The tab bar runs timers; the stand-in answers over loopback all the same.
 jest.useFakeTimers();
 
 const { standIn } = withLoopbackStandIn();
 
-async function settle() {
-  await act(async () => undefined);
-}
-
-async function bodiesOf(path: string) {
-  return (await standIn().requests()).filter((entry) => entry.path === path).map((entry) => entry.body);
-}
-
-const modalsOf = (store: TestStore) =>
-  store.getState().modals.map(({ message, variant }) => ({ message, variant }));
-
-async function press(name: string) {
-  fireEvent.press(screen.getByRole('button', { name }));
-  await settle();
-}
+const bodiesOf = requestBodiesOf(standIn);
 
 describe('LoginView against the stand-in', () => {
   async function logIn(email: string, password: string) {

@@ -1,5 +1,19 @@
 // Queries the sign-in screen tests share. Test-only: nothing in the app imports it.
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import type { TestStandIn } from '../../../test/standIn';
+import type { TestStore } from '../../../test/StoreWrapper';
+
+/** Lets pending effects and promise callbacks run. */
+export async function settle() {
+  await act(async () => undefined);
+}
+
+/** Presses the button of that accessible name, then settles. */
+export async function press(name: string) {
+  fireEvent.press(screen.getByRole('button', { name }));
+  await settle();
+}
 
 /** Types into the field named by its accessible label (its placeholder). */
 export function typeInto(label: string, text: string) {
@@ -15,3 +29,13 @@ export function messagesOf(fields: string[]): Record<string, string | null> {
     }),
   );
 }
+
+/** The dialogs queued so far, message and variant only. */
+export const modalsOf = (store: TestStore) =>
+  store.getState().modals.map(({ message, variant }) => ({ message, variant }));
+
+/** Reads the bodies the stand-in received on one path, in order. */
+export const requestBodiesOf =
+  (standIn: () => TestStandIn) =>
+  async (path: string): Promise<unknown[]> =>
+    (await standIn().requests()).filter((entry) => entry.path === path).map((entry) => entry.body);

@@ -1,9 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { AxiosAdapter } from 'axios';
 
-import { api } from '../../api';
 import type { Product } from '../../api/types';
 import type { AppState } from '../../store';
+import { withFakeApi } from '../../../test/fakeApi';
 import { aMarket, aProduct } from '../../../test/records';
 import { renderScreen } from '../../../test/renderScreen';
 import { PRODUCTS_EVENT, ProductsView } from './ProductsView';
@@ -39,25 +38,21 @@ const MENU: Record<string, Product[]> = {
 
 const market = aMarket();
 
-const originalAdapter = api.defaults.adapter;
-const requested: string[] = [];
+const requested = withFakeApi(
+  ({ url = '' }) => {
+    const category = url.split('/').pop() ?? '';
+    if (!(category in MENU)) throw Object.assign(new Error('Not found'), { response: { status: 404 } });
+    return MENU[category];
+  },
+  (config) => config.url ?? '',
+);
 
 beforeEach(() => {
   jest.useFakeTimers();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  requested.length = 0;
-  const adapter: AxiosAdapter = async (config) => {
-    const url = config.url ?? '';
-    requested.push(url);
-    const category = url.split('/').pop() ?? '';
-    if (!(category in MENU)) throw Object.assign(new Error('Not found'), { response: { status: 404 } });
-    return { data: MENU[category], status: 200, statusText: 'OK', headers: {}, config };
-  };
-  api.defaults.adapter = adapter;
 });
 
 afterEach(() => {
-  api.defaults.adapter = originalAdapter;
   jest.useRealTimers();
   jest.restoreAllMocks();
 });

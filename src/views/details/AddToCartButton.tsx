@@ -1,5 +1,4 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -33,10 +32,7 @@ export function AddToCartButton({
   onAdd,
   onEdit,
 }: AddToCartButtonProps) {
-  const total = useMemo(
-    () => lineTotal(price, selectedOptions, quantity),
-    [price, selectedOptions, quantity],
-  );
+  const total = lineTotal(price, selectedOptions, quantity);
   const label = mode === 'edit' ? 'Edit product cart' : 'Add to cart';
   const enabled = total > 0;
   const shownTotal = enabled ? totalText(total) : null;

@@ -76,7 +76,7 @@ export function isMinimumMet(
   group: Pick<OptionGroup, 'id' | 'min'>,
 ): boolean {
   const entry = entryOf(selection, group.id);
-  return Boolean(entry) && entry!.options.length >= group.min;
+  return entry !== undefined && entry.options.length >= group.min;
 }
 
 /** One message per group, in the product's order, whose minimum is not met. */

@@ -1,9 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { AxiosAdapter } from 'axios';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { api } from '../../api';
 import type { Feature, Order } from '../../api/types';
+import { withFakeApi } from '../../../test/fakeApi';
 import { aMarket, anOrder, aProduct, aUser } from '../../../test/records';
 import { renderScreen } from '../../../test/renderScreen';
 import { Tracker } from '../tracker/Tracker';
@@ -19,8 +18,10 @@ const order = (number: string, status: Order['status'], type: Order['orderDelive
 
 const FEATURES = [feature('burger', 'Classic Burger', 8.99), feature('shake', 'Chocolate Shake', 5.25)];
 
-const originalAdapter = api.defaults.adapter;
-const requested: string[] = [];
+const requested = withFakeApi(
+  ({ url = '' }) => (url.startsWith('/features/') ? features : url.endsWith('/last-orders') ? orders : []),
+  (config) => config.url ?? '',
+);
 let orders: Order[] = [];
 let features: Feature[] = FEATURES;
 let appStateHandler: ((state: AppStateStatus) => void) | undefined;
@@ -32,20 +33,11 @@ beforeEach(() => {
     appStateHandler = handler as (state: AppStateStatus) => void;
     return { remove: jest.fn() } as unknown as ReturnType<typeof AppState.addEventListener>;
   });
-  requested.length = 0;
   orders = [];
   features = FEATURES;
-  const adapter: AxiosAdapter = async (config) => {
-    const url = config.url ?? '';
-    requested.push(url);
-    const data = url.startsWith('/features/') ? features : url.endsWith('/last-orders') ? orders : [];
-    return { data, status: 200, statusText: 'OK', headers: {}, config };
-  };
-  api.defaults.adapter = adapter;
 });
 
 afterEach(() => {
-  api.defaults.adapter = originalAdapter;
   jest.useRealTimers();
   jest.restoreAllMocks();
 });

@@ -1,9 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Alert, Linking, StyleSheet } from 'react-native';
 
 import { editionConfig } from '../../config';
 import { renderScreen } from '../../../test/renderScreen';
+import { settle } from '../auth/signInTestKit';
 import { LegalText, MIDDLE_DOT } from './LegalText';
 import { legalText } from './legalText';
 import { BRAND, type LegalDocument, mailLink, runs, webLink } from './legalTypes';
@@ -18,10 +19,6 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
-
-async function settle() {
-  await act(async () => undefined);
-}
 
 /** One block of every kind, in the privacy document (sub-headings are grey there). */
 const sample: LegalDocument = {
