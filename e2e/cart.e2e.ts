@@ -7,6 +7,7 @@ import {
   at,
   chooseStore,
   dispatch,
+  injectFault,
   loginToken,
   MARKET_IDS,
   requestLog,
@@ -27,10 +28,6 @@ async function bodiesOf(request: APIRequestContext, method: string, path: string
   return ((await requestLog(request)) as LoggedBody[]).filter(
     (entry) => entry.method === method && entry.path === path,
   );
-}
-
-async function fault(request: APIRequestContext, spec: Record<string, unknown>) {
-  expect((await request.post('/__dev/faults', { data: spec })).ok()).toBe(true);
 }
 
 async function clearFaults(request: APIRequestContext) {
@@ -272,7 +269,7 @@ test.describe('delivery types', () => {
   });
 
   test('Delivery without an address keeps "Continue" disabled', async ({ page, request }) => {
-    await fault(request, {
+    await injectFault(request, {
       method: 'GET',
       path: `/addresses/favorites/${USERS.verified.id}`,
       status: 200,
@@ -394,7 +391,7 @@ test.describe('addresses', () => {
     await fillExampleCart(shop);
     await openCart(page);
     await waitQuoted(page);
-    await fault(request, {
+    await injectFault(request, {
       method: 'POST',
       path: `/addresses/users/${USERS.verified.id}`,
       status: 500,
@@ -417,7 +414,7 @@ test.describe('addresses', () => {
     await closeMessage(page, 'Address created');
 
     // A refused selection keeps the drawer, the list and the selected address.
-    await fault(request, { method: 'POST', path: '/addresses/favorites', status: 500, times: 1 });
+    await injectFault(request, { method: 'POST', path: '/addresses/favorites', status: 500, times: 1 });
     await page.getByRole('radio', { name: /^Office, / }).click();
     await closeMessage(page, 'Something goes wrong, please try again');
     await expect(page.getByRole('dialog', { name: 'Choose delivery address' })).toBeVisible();
@@ -569,7 +566,7 @@ test.describe('checkout', () => {
     await fillExampleCart(shop);
     await openCart(page);
     await waitQuoted(page);
-    await fault(request, {
+    await injectFault(request, {
       method: 'POST',
       path: '/orders/quote/doordash',
       status: 422,
@@ -698,7 +695,7 @@ test.describe('checkout', () => {
     await fillExampleCart(shop);
     await openCart(page);
     await chooseDeliveryType(page, 'Pickup');
-    await fault(request, { method: 'POST', path: '/orders', status: 500, times: 1 });
+    await injectFault(request, { method: 'POST', path: '/orders', status: 500, times: 1 });
     await continueButton(page).click();
     await closeMessage(page, 'Error creating order, try again');
     await expect(page.getByTestId('payment-sheet-pay')).toHaveCount(0);
@@ -710,7 +707,7 @@ test.describe('checkout', () => {
     page,
     request,
   }) => {
-    await fault(request, {
+    await injectFault(request, {
       method: 'POST',
       path: '/orders/quote/doordash',
       status: 200,

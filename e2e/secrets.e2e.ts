@@ -2,12 +2,11 @@
 // the signed-in shopper's token in its message, in a header-like text and in
 // a `token` field; whatever the app logs of such a failure, no console line
 // may show the token.
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import type { ConsoleCollection } from './console';
 import { expect, snap, test } from './fixtures';
-import { E2E_ORIGIN } from './origin';
-import { chooseStore, loginToken, resetStandIn, storeToken, USERS } from './support';
+import { chooseStore, injectFault, loginToken, resetStandIn, storeToken, USERS } from './support';
 
 const olivia = USERS.verified;
 
@@ -17,10 +16,6 @@ const echoOf = (token: string) => ({
   token,
   hint: `the session ${token} has ended`,
 });
-
-async function fault(request: APIRequestContext, spec: Record<string, unknown>) {
-  expect((await request.post(`${E2E_ORIGIN}/__dev/faults`, { data: spec })).ok()).toBe(true);
-}
 
 /** Waits for the app to have logged the failed reply of `path`, and gives every line so far. */
 async function failureLogged(pageConsole: ConsoleCollection) {
@@ -67,7 +62,13 @@ test.beforeEach(async ({ page, request }) => {
 
 test.describe("the shopper's token never reaches the console", () => {
   test('when the store list fails', async ({ page, request, pageConsole }) => {
-    await fault(request, { method: 'GET', path: '/markets', status: 500, body: echoOf(token), times: 1 });
+    await injectFault(request, {
+      method: 'GET',
+      path: '/markets',
+      status: 500,
+      body: echoOf(token),
+      times: 1,
+    });
     await page.goto('/');
 
     await expectTokenHidden(pageConsole, token);
@@ -77,7 +78,7 @@ test.describe("the shopper's token never reaches the console", () => {
   test('when a cart operation fails', async ({ page, request, pageConsole }) => {
     await page.goto('/');
     await chooseStore(page, 'Tuvenna Downtown');
-    await fault(request, {
+    await injectFault(request, {
       method: 'GET',
       path: '/addresses/users/:userId',
       status: 500,
@@ -94,8 +95,14 @@ test.describe("the shopper's token never reaches the console", () => {
   test('when a login fails', async ({ page, request, pageConsole }) => {
     // The stored token is refused, so the shopper lands on the login screen
     // with it still stored: the login request carries it.
-    await fault(request, { method: 'GET', path: '/users/me', status: 401, body: echoOf(token), times: 1 });
-    await fault(request, {
+    await injectFault(request, {
+      method: 'GET',
+      path: '/users/me',
+      status: 401,
+      body: echoOf(token),
+      times: 1,
+    });
+    await injectFault(request, {
       method: 'POST',
       path: '/users/login',
       status: 401,

@@ -3,7 +3,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import type { AppState } from '../src/store/state';
 import { expect, snap, test } from './fixtures';
 import { E2E_ORIGIN } from './origin';
-import { dispatch, MARKET_IDS, resetStandIn, storeToken, USERS } from './support';
+import { dispatch, injectFault, MARKET_IDS, resetStandIn, storeToken, USERS } from './support';
 
 type Shopper = (typeof USERS)[keyof typeof USERS];
 
@@ -31,10 +31,6 @@ interface Logged {
 async function requestsHere(request: APIRequestContext): Promise<Logged[]> {
   const body = await (await request.get('/__dev/requests')).json();
   return (Array.isArray(body) ? body : body.requests) as Logged[];
-}
-
-async function fault(request: APIRequestContext, fault: Record<string, unknown>) {
-  expect((await request.post('/__dev/faults', { data: fault })).ok()).toBe(true);
 }
 
 async function stateOf(page: Page): Promise<AppState> {
@@ -371,7 +367,7 @@ test.describe('the profile', () => {
   test('a server error shows its text and keeps what was typed', async ({ page, request }) => {
     await openSettings(page, request, USERS.verified);
     await row(page, 'Profile').click();
-    await fault(request, {
+    await injectFault(request, {
       method: 'PATCH',
       path: '/users/update-profile/:userId',
       status: 409,

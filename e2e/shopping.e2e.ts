@@ -5,17 +5,20 @@ import type { LoggedRequest } from './support';
 
 import { E2E_ORIGIN } from './origin';
 import { expect, snap, test } from './fixtures';
-import { at, chooseStore, emit, loginToken, requestLog, resetStandIn, storeToken, USERS } from './support';
+import {
+  at,
+  chooseStore,
+  emit,
+  injectFault,
+  loginToken,
+  requestLog,
+  resetStandIn,
+  storeToken,
+  USERS,
+} from './support';
 
 // Tuesday noon: every seeded store is open by its hours.
 const NOON = at('2026-12-29T12:00:00');
-
-async function addFault(
-  request: APIRequestContext,
-  fault: { path: string; method?: string; delayMs?: number; status?: number; times?: number },
-) {
-  expect((await request.post(`${E2E_ORIGIN}/__dev/faults`, { data: fault })).ok()).toBe(true);
-}
 
 async function clearRequestLog(request: APIRequestContext) {
   expect((await request.delete(`${E2E_ORIGIN}/__dev/requests`)).ok()).toBe(true);
@@ -84,7 +87,7 @@ test.describe('home', () => {
 
     // The reload after the toggle is held back: the create has gone through,
     // but the heart must wait for the fresh list.
-    await addFault(request, { method: 'GET', path: '/features/mkt-downtown', delayMs: 2500, times: 1 });
+    await injectFault(request, { method: 'GET', path: '/features/mkt-downtown', delayMs: 2500, times: 1 });
     await clearRequestLog(request);
     await heart.click();
     await expect.poll(() => countOf(request, 'POST', '/api/favorites')).toBe(1);

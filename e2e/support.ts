@@ -61,3 +61,8 @@ export async function chooseStore(page: Page, name: string) {
   await page.getByRole('button', { name: new RegExp(name) }).click();
   await expect(page.getByTestId('tab-Home')).toBeVisible();
 }
+
+/** Makes the stand-in fail the matching requests (see server/dev.ts for the fields). */
+export async function injectFault(request: APIRequestContext, fault: Record<string, unknown>) {
+  expect((await request.post('/__dev/faults', { data: fault })).ok()).toBe(true);
+}

@@ -92,23 +92,23 @@ export function AddressDetailsSection({
 
   return (
     <View style={styles.form} testID={`address-form-${mode}`}>
-      {ADDRESS_FIELDS.map((spec) => (
+      {ADDRESS_FIELDS.map((field) => (
         <Controller
-          key={spec.name}
+          key={field.name}
           control={control}
-          name={spec.name}
-          rules={addressRules[spec.name]}
+          name={field.name}
+          rules={addressRules[field.name]}
           render={({ field: { value, onChange, onBlur } }) => (
             <AddressTextInput
-              label={spec.label}
-              placeholder={spec.placeholder}
+              label={field.label}
+              placeholder={field.placeholder}
               value={String(value)}
               onChangeText={onChange}
               onBlur={onBlur}
-              keyboardType={spec.keyboardType}
-              autoComplete={spec.autoComplete}
-              error={errors[spec.name]?.message}
-              testID={`address-field-${spec.name}`}
+              keyboardType={field.keyboardType}
+              autoComplete={field.autoComplete}
+              error={errors[field.name]?.message}
+              testID={`address-field-${field.name}`}
             />
           )}
         />
