@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { memo, type ReactNode } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 

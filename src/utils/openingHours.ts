@@ -1,4 +1,6 @@
-import { isValid, isWithinInterval, parse } from 'date-fns';
+import { isValid } from 'date-fns/isValid';
+import { isWithinInterval } from 'date-fns/isWithinInterval';
+import { parse } from 'date-fns/parse';
 
 import type { MarketOpeningHours } from '../api/types';
 import { log } from './log';

@@ -1,4 +1,5 @@
-import { FontAwesome5, MaterialIcons } from '@expo/vector-icons';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState } from 'react';
 import { Controller, type RegisterOptions, useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';

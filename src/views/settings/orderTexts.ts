@@ -1,4 +1,7 @@
-import { differenceInHours, format, isValid, parseISO } from 'date-fns';
+import { differenceInHours } from 'date-fns/differenceInHours';
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
+import { parseISO } from 'date-fns/parseISO';
 
 import type { CartDeliveryType, Order, OrderDeliveryTypeValue } from '../../api/types';
 import { OrderStatus, palette } from '../../config';
