@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
+import type { InternalAxiosRequestConfig } from 'axios';
 
+import { withFakeApi } from '../../../test/fakeApi';
 import { renderScreen } from '../../../test/renderScreen';
-import { api } from '../../api';
 import type { Market, Order, OrderHistoryPage, User } from '../../api/types';
 import { ActionTypes } from '../../store';
 import { resetRenderCounts, updatesOf } from '../../utils/renderCount';
@@ -28,24 +28,19 @@ const order = (id: string, quantities: number[], totalOrder = 23.5): Order =>
     totalOrder,
   }) as unknown as Order;
 
-const originalAdapter = api.defaults.adapter;
 let pages: (query: { limit: number; offset: number }) => OrderHistoryPage;
-let asked: { limit: number; offset: number }[];
+const queryOf = (config: InternalAxiosRequestConfig) => ({
+  limit: Number(config.params?.limit),
+  offset: Number(config.params?.offset),
+});
+const asked = withFakeApi((config) => pages(queryOf(config)), queryOf);
 
 beforeEach(() => {
   jest.useFakeTimers();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  asked = [];
-  const adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
-    const query = { limit: Number(config.params?.limit), offset: Number(config.params?.offset) };
-    asked.push(query);
-    return { data: pages(query), status: 200, statusText: 'OK', headers: {}, config };
-  };
-  api.defaults.adapter = adapter;
 });
 
 afterEach(() => {
-  api.defaults.adapter = originalAdapter;
   jest.useRealTimers();
   jest.restoreAllMocks();
 });

@@ -1,9 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { AxiosAdapter } from 'axios';
 import { StyleSheet } from 'react-native';
 
+import { withFakeApi } from '../../../test/fakeApi';
 import { renderScreen } from '../../../test/renderScreen';
-import { api } from '../../api';
 import type { Market, Order, User } from '../../api/types';
 import { ActionTypes } from '../../store';
 import { OrderSupportView } from './OrderSupportView';
@@ -12,30 +11,26 @@ const market = { id: 'm1', name: 'Downtown', marketOpeningHours: [] } as unknown
 const signedIn = { id: 'u-me', name: 'Olivia', isVerified: true } as User;
 const order = { id: 'o1', userId: 'u-owner', status: 'COMPLETED' } as Order;
 
-const originalAdapter = api.defaults.adapter;
-let sent: { url?: string; body: unknown }[];
 let fail: boolean;
+const sent = withFakeApi(
+  (config) => {
+    if (fail && config.url === '/orders-support') {
+      throw Object.assign(new Error('Network Error'), { isAxiosError: true, config });
+    }
+    return config.url?.endsWith('/history')
+      ? { data: [], meta: { page: 1, pages: 1, itemsPerPage: 10 } }
+      : {};
+  },
+  (config) => ({ url: config.url, body: config.data ? JSON.parse(config.data) : undefined }),
+);
 
 beforeEach(() => {
   jest.useFakeTimers();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  sent = [];
   fail = false;
-  const adapter: AxiosAdapter = async (config) => {
-    sent.push({ url: config.url, body: config.data ? JSON.parse(config.data) : undefined });
-    if (fail && config.url === '/orders-support') {
-      throw Object.assign(new Error('Network Error'), { isAxiosError: true, config });
-    }
-    const data = config.url?.endsWith('/history')
-      ? { data: [], meta: { page: 1, pages: 1, itemsPerPage: 10 } }
-      : {};
-    return { data, status: 201, statusText: 'Created', headers: {}, config };
-  };
-  api.defaults.adapter = adapter;
 });
 
 afterEach(() => {
-  api.defaults.adapter = originalAdapter;
   jest.useRealTimers();
   jest.restoreAllMocks();
 });

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { AxiosAdapter } from 'axios';
+import type { InternalAxiosRequestConfig } from 'axios';
 
+import { withFakeApi } from '../../../test/fakeApi';
 import { renderScreen } from '../../../test/renderScreen';
-import { api } from '../../api';
 import type { Market, User } from '../../api/types';
 import { ActionTypes } from '../../store';
 import { ProfileView } from './ProfileView';
@@ -18,18 +18,11 @@ const user: User = {
   usedCodeIds: [],
 };
 
-const originalAdapter = api.defaults.adapter;
 let reply: (method: string) => { status: number; data: unknown };
-let calls: { method: string; url?: string; body: unknown }[];
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  calls = [];
-  const adapter: AxiosAdapter = async (config) => {
-    const method = (config.method ?? 'get').toUpperCase();
-    calls.push({ method, url: config.url, body: config.data ? JSON.parse(config.data) : undefined });
-    const { status, data } = reply(method);
+const methodOf = (config: InternalAxiosRequestConfig) => (config.method ?? 'get').toUpperCase();
+const calls = withFakeApi(
+  (config) => {
+    const { status, data } = reply(methodOf(config));
     if (status >= 400) {
       const response = { data, status, statusText: 'Error', headers: {}, config };
       throw Object.assign(new Error(`Request failed with status code ${status}`), {
@@ -38,13 +31,21 @@ beforeEach(() => {
         response,
       });
     }
-    return { data, status, statusText: 'OK', headers: {}, config };
-  };
-  api.defaults.adapter = adapter;
+    return data;
+  },
+  (config) => ({
+    method: methodOf(config),
+    url: config.url,
+    body: config.data ? JSON.parse(config.data) : undefined,
+  }),
+);
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
-  api.defaults.adapter = originalAdapter;
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
