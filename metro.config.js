@@ -3,6 +3,9 @@
 // the bundle. Keying it on them makes each build hold exactly the origin,
 // edition and hooks it was built with, while builds with the same settings
 // still share the cache.
+const { execFileSync } = require('node:child_process');
+const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { checkedServerOrigin } = require('./src/config/serverOrigin');
@@ -36,6 +39,30 @@ const publicSettings = Object.keys(process.env)
   .join('\n');
 
 config.cacheVersion = [config.cacheVersion ?? '', publicSettings].join('\n');
+
+// Exports ship each icon font cut down to the glyphs the code names
+// (scripts/iconFonts.mjs); the development server keeps the whole fonts, so
+// that an icon named while it runs shows at once.
+const iconFonts =
+  process.env.NODE_ENV === 'production'
+    ? JSON.parse(
+        execFileSync(process.execPath, [path.join(__dirname, 'scripts', 'iconFonts.mjs')], {
+          encoding: 'utf8',
+          stdio: ['ignore', 'pipe', 'inherit'],
+        }),
+      )
+    : {};
+const ICON_FONT =
+  /[\\/]@expo[\\/]vector-icons[\\/]build[\\/]vendor[\\/]react-native-vector-icons[\\/]Fonts[\\/]([^\\/]+\.ttf)$/;
+if (Object.keys(iconFonts).length > 0) {
+  const resolveRequest = config.resolver.resolveRequest;
+  config.resolver.resolveRequest = (context, moduleName, platform) => {
+    const resolved = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+    if (resolved.type !== 'assetFiles') return resolved;
+    const filePaths = resolved.filePaths.map((file) => iconFonts[ICON_FONT.exec(file)?.[1]] ?? file);
+    return { ...resolved, filePaths };
+  };
+}
 
 // Bench builds count redraws with React's Profiler, which only reports in
 // React DOM's profiling build: such builds take it in place of the client.

@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 import { AppState } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { editionConfig } from './config';
 import { paperTheme } from './config/paperTheme';
+import { PaperProvider } from './platform/paper';
 import { PaymentProvider } from './platform/payments';
 import { hideSplash } from './platform/splash';
 import { requestTrackingPermission } from './platform/tracking';

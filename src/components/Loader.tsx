@@ -1,5 +1,6 @@
 import type { ComponentProps } from 'react';
-import { ActivityIndicator } from 'react-native-paper';
+
+import { ActivityIndicator } from '../platform/paper';
 
 export type LoaderProps = ComponentProps<typeof ActivityIndicator>;
 

@@ -1,4 +1,4 @@
-import { MD3LightTheme } from 'react-native-paper';
+import { MD3LightTheme } from '../platform/paper';
 
 import { editionConfig } from './index';
 

@@ -7,6 +7,8 @@ import type {
   SplashModule,
   TrackingModule,
 } from './interfaces';
+import type * as paperPhone from './paper';
+import type * as paperWeb from './paper.web';
 import type * as paymentsPhone from './payments';
 import type * as paymentsWeb from './payments.web';
 import type * as pushPhone from './push';
@@ -21,6 +23,7 @@ import type * as trackingWeb from './tracking.web';
 type Twins<Phone extends Interface, Web extends Interface, Interface> = [Phone, Web];
 
 export type PlatformTwins = [
+  Twins<typeof paperPhone, typeof paperWeb, typeof paperPhone>,
   Twins<typeof paymentsPhone, typeof paymentsWeb, PaymentsModule>,
   Twins<typeof pushPhone, typeof pushWeb, PushModule>,
   Twins<typeof secureStorePhone, typeof secureStoreWeb, SecureStoreModule>,

@@ -1,24 +1,24 @@
-import { memo, useEffect, useEffectEvent } from 'react';
+import { Suspense, useEffect, useEffectEvent } from 'react';
 
-import {
-  useAuth,
-  useCategories,
-  useCodes,
-  useFeatures,
-  useMarkets,
-  useOrderUser,
-  useUser,
-} from '../accessors';
-import { ModalHandler } from '../components/ModalHandler';
+// Each accessor from its own module: the cart's, which the chooser does not
+// need, brings in the navigation library.
+import { useAuth } from '../accessors/useAuth';
+import { useCategories } from '../accessors/useCategories';
+import { useCodes } from '../accessors/useCodes';
+import { useFeatures } from '../accessors/useFeatures';
+import { useMarkets } from '../accessors/useMarkets';
+import { useOrderUser } from '../accessors/useOrderUser';
+import { useUser } from '../accessors/useUser';
 import { ActionTypes, useAppDispatch, useAppSelector } from '../store';
 import { RenderCount } from '../utils/renderCount';
 import { SelectMarketView } from '../views/selectMarket/SelectMarketView';
+import { lazyScreen, preloadOnIntent, ScreenLoading } from './lazyScreen';
 import { subscribeShellEvents } from './shellEvents';
-import { TabRoutes } from './TabRoutes';
 
-// The tab bar takes nothing from the shell: a list load that redraws the shell
-// must not redraw the navigators and every screen under them.
-const Tabs = memo(TabRoutes);
+// The tab bar and every screen under it are one chunk of the web build, not
+// needed to draw the store chooser. (A chunk per screen would not shrink the
+// first load: the web export loads whatever two chunks share with the page.)
+const StoreShell = lazyScreen(() => import('./StoreShell').then((m) => m.StoreShell));
 
 /**
  * The root shell: start-up loads, the event-channel subscriptions, and the
@@ -76,6 +76,12 @@ export function MainRoutes() {
     fetchCodes,
   ]);
 
+  // The shopper's first touch of the chooser starts fetching what a choice opens.
+  const chooserShown = !selectedMarket;
+  useEffect(() => {
+    if (chooserShown) return preloadOnIntent([StoreShell]);
+  }, [chooserShown]);
+
   const probe = <RenderCount id="MainRoutes" />;
   if (!selectedMarket) {
     return (
@@ -88,8 +94,9 @@ export function MainRoutes() {
   return (
     <>
       {probe}
-      <ModalHandler />
-      <Tabs />
+      <Suspense fallback={<ScreenLoading />}>
+        <StoreShell />
+      </Suspense>
     </>
   );
 }

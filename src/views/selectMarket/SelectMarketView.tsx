@@ -2,12 +2,12 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useEffect, useEffectEvent, useMemo } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { useMarkets } from '../../accessors/useMarkets';
 import type { Market } from '../../api/types';
 import { Loader } from '../../components/Loader';
 import { editionConfig, palette } from '../../config';
+import { Text } from '../../platform/paper';
 import { useAppSelector } from '../../store';
 import { isMarketOpen } from '../../utils/openingHours';
 
