@@ -23,7 +23,8 @@ const STORE_ROW = '[data-testid^="market-row-"]';
 const BARE_READY = '[data-testid="bare-ready"]';
 /** The chooser's heading is drawn before the store list has come. */
 const CHOOSER_FIRST = '[data-testid="select-market-logo"]';
-const PRODUCT_CARD = '[data-testid^="product-card-"]';
+// A card, not the heart laid over one.
+const PRODUCT_CARD = '[data-testid^="product-card-"]:not([data-testid="product-card-heart"])';
 const STORE_NAME = 'Tuvenna Downtown';
 
 function quantile(sorted: number[], q: number): number {
@@ -38,6 +39,15 @@ export function spread(runs: number[]): Spread {
   const median = sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
   return { runs, median, p95: quantile(sorted, 0.95) };
 }
+
+/** The goals the figures are printed beside. */
+export const GOALS = {
+  initialJsGzipKB: 350,
+  coldStartRatio: 1.5,
+  /** Two frames. */
+  searchP95Ms: 33,
+  cardsMounted: 60,
+};
 
 const round = (value: number) => Math.round(value * 10) / 10;
 
@@ -130,23 +140,47 @@ async function openStore(page: Page, origin: string) {
   await page.getByTestId('tab-Auth').waitFor();
 }
 
-/** Watches the page: the frame after the last change of the screen, and the frame after each key. */
+/**
+ * Watches the page: after each key, the frame after the last change of the
+ * screen (pictures arriving and rows drawn out of sight included), and the
+ * frame after the last change of the tiles on screen: which cards and in
+ * what order, read at each change of the page.
+ */
 const SCREEN_WATCH = `
   (function () {
-    var bench = { key: 0, keyFrame: 0, changed: 0, changes: 0 };
+    var bench = { key: 0, keyFrame: 0, changed: 0, changes: 0, tiles: '', tilesChanged: 0 };
     window.__bench = bench;
     function afterFrame(write) {
       requestAnimationFrame(function () { setTimeout(function () { write(performance.now()); }, 0); });
+    }
+    function tilesOnScreen() {
+      var seen = [];
+      var tiles = document.querySelectorAll('[data-testid^="product-card-"], [data-testid^="category-card-"]');
+      for (var i = 0; i < tiles.length; i += 1) {
+        var id = tiles[i].getAttribute('data-testid');
+        if (id === 'product-card-heart') continue;
+        var box = tiles[i].getBoundingClientRect();
+        if (box.bottom > 0 && box.top < window.innerHeight && box.height > 0)
+          seen.push(id + '@' + Math.round(box.top) + ',' + Math.round(box.left));
+      }
+      return seen.join(' ');
     }
     window.addEventListener('keydown', function (event) {
       bench.key = event.timeStamp;
       bench.keyFrame = 0;
       bench.changed = 0;
+      bench.tilesChanged = 0;
       afterFrame(function (at) { bench.keyFrame = at; });
     }, true);
     new MutationObserver(function () {
       var change = ++bench.changes;
-      afterFrame(function (at) { if (change === bench.changes) bench.changed = at; });
+      var tiles = tilesOnScreen();
+      var moved = tiles !== bench.tiles;
+      bench.tiles = tiles;
+      afterFrame(function (at) {
+        if (change === bench.changes) bench.changed = at;
+        if (moved) bench.tilesChanged = at;
+      });
     }).observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
   })();
 `;
@@ -155,10 +189,13 @@ async function watchScreen(page: Page) {
   await page.evaluate(SCREEN_WATCH);
 }
 
-type Bench = { key: number; keyFrame: number; changed: number; changes: number };
+type Bench = { key: number; keyFrame: number; changed: number; tilesChanged: number };
 
-/** One keystroke: milliseconds from the key to the frame after the results stopped changing. */
-async function keystroke(page: Page, key: string): Promise<number> {
+/**
+ * One keystroke, in milliseconds from the key: to the frame that shows the
+ * results on screen, and to the frame after the page stopped changing.
+ */
+async function keystroke(page: Page, key: string): Promise<{ shown: number; settled: number }> {
   await page.keyboard.press(key);
   // Quiet for 300 ms after the last change: the results are complete.
   await page.waitForFunction(
@@ -172,7 +209,10 @@ async function keystroke(page: Page, key: string): Promise<number> {
   );
   return page.evaluate(() => {
     const bench = (window as unknown as { __bench: Bench }).__bench;
-    return Math.max(bench.keyFrame, bench.changed) - bench.key;
+    return {
+      shown: Math.max(bench.keyFrame, bench.tilesChanged) - bench.key,
+      settled: Math.max(bench.keyFrame, bench.changed) - bench.key,
+    };
   });
 }
 
@@ -199,35 +239,51 @@ export async function largeMenu(browser: Browser, origin: string): Promise<Measu
     await watchScreen(page);
 
     const latencies: number[] = [];
+    const untilSettled: number[] = [];
     const mounted: number[] = [];
     for (const key of KEYSTROKES) {
-      latencies.push(round(await keystroke(page, key)));
+      const { shown, settled } = await keystroke(page, key);
+      latencies.push(round(shown));
+      untilSettled.push(round(settled));
       mounted.push(await page.locator(PRODUCT_CARD).count());
     }
     const figures = spread(latencies);
+    const settledFigures = spread(untilSettled);
     const most = Math.max(...mounted);
     return {
       rows: [
         {
-          figure: 'categories search, keystroke to results, median (2,000 products)',
+          figure: 'categories search, keystroke to results on screen, median (2,000 products)',
           value: `${figures.median.toFixed(1)} ms`,
           goal: '-',
           met: null,
         },
         {
-          figure: 'categories search, keystroke to results, p95 of 20',
+          figure: 'categories search, keystroke to results on screen, p95 of 20',
           value: `${figures.p95.toFixed(1)} ms`,
-          goal: '<= 50 ms',
-          met: figures.p95 <= 50,
+          goal: `<= ${GOALS.searchP95Ms} ms`,
+          met: figures.p95 <= GOALS.searchP95Ms,
+        },
+        {
+          figure: 'categories search, keystroke to a still page (pictures, rows out of sight), median / p95',
+          value: `${settledFigures.median.toFixed(1)} / ${settledFigures.p95.toFixed(1)} ms`,
+          goal: '-',
+          met: null,
         },
         {
           figure: 'product cards mounted, most at once',
           value: String(most),
-          goal: '-',
-          met: null,
+          goal: `<= ${GOALS.cardsMounted}`,
+          met: most <= GOALS.cardsMounted,
         },
       ],
-      data: { keys: KEYSTROKES, latencies: figures, cardsMounted: mounted, mostCardsMounted: most },
+      data: {
+        keys: KEYSTROKES,
+        latencies: figures,
+        untilSettled: settledFigures,
+        cardsMounted: mounted,
+        mostCardsMounted: most,
+      },
     };
   } finally {
     await context.close();

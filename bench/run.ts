@@ -8,9 +8,10 @@ import path from 'node:path';
 
 import { type Browser, chromium } from '@playwright/test';
 
+import { LIGHTHOUSE_GOALS, lighthouseChooser, lighthouseRows } from './lighthouse';
 import { initialJs, type JsSize } from './size';
 import { serveStatic, type StaticServer } from './serve';
-import { coldStart, largeMenu, type Measured, reRenders, type Row } from './measure';
+import { coldStart, GOALS, largeMenu, type Measured, reRenders, type Row } from './measure';
 
 const ROOT = path.resolve(__dirname, '..');
 const OUT = path.join(ROOT, 'dist-bench');
@@ -119,8 +120,17 @@ async function main() {
     });
 
     const cold = await coldStart(browser, appServer.origin, bareServer.origin, 7);
-    const menu: Measured = await largeMenu(browser, ORIGIN);
+    // The search as a shopper meets it: on the release build.
+    const menu: Measured = await largeMenu(browser, appServer.origin);
     const renders: Measured = await reRenders(browser, ORIGIN);
+    await browser.close();
+    browser = null;
+
+    // Lighthouse sees the release build as a host serves it: compressed.
+    await appServer.close();
+    const gzipServer = await serveStatic(appPlain, PORT + 1, { gzip: true });
+    servers.splice(servers.indexOf(appServer), 1, gzipServer);
+    const lighthouse = await lighthouseChooser(gzipServer.origin, chromiumPath(), 3);
 
     const rows: Row[] = [
       {
@@ -132,8 +142,8 @@ async function main() {
       {
         figure: 'initial web JS, gzip',
         value: kb(appSize.gzip),
-        goal: '<= 650 KB',
-        met: appSize.gzip <= 650 * 1024,
+        goal: `<= ${GOALS.initialJsGzipKB} KB`,
+        met: appSize.gzip <= GOALS.initialJsGzipKB * 1024,
       },
       {
         figure: 'bare page JS, raw / gzip',
@@ -162,11 +172,12 @@ async function main() {
       {
         figure: 'cold start, app / bare',
         value: `${cold.ratio.toFixed(2)}x`,
-        goal: '<= 1.2x',
-        met: cold.ratio <= 1.2,
+        goal: `<= ${GOALS.coldStartRatio}x`,
+        met: cold.ratio <= GOALS.coldStartRatio,
       },
       ...menu.rows,
       ...renders.rows,
+      ...lighthouseRows(lighthouse),
     ];
     printTable(rows);
 
@@ -176,10 +187,11 @@ async function main() {
       `${JSON.stringify(
         {
           at: new Date().toISOString(),
-          initialJs: { app: appSize, bare: bareSize, budgetGzip: 650 * 1024 },
-          coldStart: { ...cold, goalRatio: 1.2 },
+          initialJs: { app: appSize, bare: bareSize, budgetGzip: GOALS.initialJsGzipKB * 1024 },
+          coldStart: { ...cold, goalRatio: GOALS.coldStartRatio },
           largeMenu: menu.data,
           reRenders: renders.data,
+          lighthouse: { ...lighthouse, goals: LIGHTHOUSE_GOALS },
           table: rows,
         },
         null,

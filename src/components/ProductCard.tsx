@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
-import { memo } from 'react';
+import { memo, type ReactElement, useMemo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -10,7 +10,8 @@ import type { Product } from '../api/types';
 import { editionConfig } from '../config';
 import { roundNumber } from '../utils';
 import { RenderCount } from '../utils/renderCount';
-import { Tile, TileGrid } from './Tile';
+import { GridLayout } from './Layout';
+import { Tile } from './Tile';
 import { hasFavorite, useFavoriteToggle } from './useFavoriteToggle';
 
 export interface ProductCardProps {
@@ -104,24 +105,43 @@ function ProductCardTile({ productData, refetch, hideFavoriteButton = false }: P
 /** A product tile of every product grid; redrawn only when its own record changes. */
 export const ProductCard = memo(ProductCardTile);
 
+/**
+ * Keys that stay with their products while a list is filtered: the product's
+ * id, and for a product listed again (one in two categories) the id with the
+ * count of its showings so far.
+ */
+export function productKeys(products: readonly Product[]): string[] {
+  const seen = new Map<string, number>();
+  return products.map((product) => {
+    const id = String(product.id);
+    const showing = (seen.get(id) ?? 0) + 1;
+    seen.set(id, showing);
+    return showing === 1 ? id : `${id}~${showing}`;
+  });
+}
+
 export interface ProductGridProps extends Omit<ProductCardProps, 'productData'> {
   products: Product[];
   testID: string;
+  /** Everything above the tiles: it scrolls with them. */
+  header: ReactElement;
+  /** What shows under the header while there are no products. */
+  empty?: ReactElement | null;
+  onRefresh?: () => unknown;
 }
 
-/** A grid of product tiles; a product listed twice stands twice. */
-export function ProductGrid({ products, testID, refetch, hideFavoriteButton }: ProductGridProps) {
+/** A screen of product tiles; a product listed twice stands twice. */
+export function ProductGrid({ products, refetch, hideFavoriteButton, ...frame }: ProductGridProps) {
+  const keys = useMemo(() => productKeys(products), [products]);
   return (
-    <TileGrid testID={testID}>
-      {products.map((product, index) => (
-        <ProductCard
-          key={`${index}-${product.id}`}
-          productData={product}
-          refetch={refetch}
-          hideFavoriteButton={hideFavoriteButton}
-        />
-      ))}
-    </TileGrid>
+    <GridLayout
+      {...frame}
+      tiles={products}
+      keyOf={(_, index) => keys[index]}
+      renderTile={(product) => (
+        <ProductCard productData={product} refetch={refetch} hideFavoriteButton={hideFavoriteButton} />
+      )}
+    />
   );
 }
 

@@ -19,15 +19,6 @@ export interface TileProps {
 
 const { theme } = editionConfig;
 
-/** The row of tiles that wraps, two to a line. */
-export function TileGrid({ testID, children }: { testID: string; children: ReactNode }) {
-  return (
-    <View style={styles.grid} testID={testID}>
-      {children}
-    </View>
-  );
-}
-
 /** The frame of a grid tile: half the row, a picture on top, pressable as a whole. */
 export function Tile({ testID, label, image, imageLabel, onPress, children, overlay }: TileProps) {
   return (
@@ -48,7 +39,6 @@ export function Tile({ testID, label, image, imageLabel, onPress, children, over
 }
 
 const styles = StyleSheet.create({
-  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: theme.spacing(2) },
   cell: { width: '50%', padding: theme.spacing(2) },
   tile: {
     flex: 1,

@@ -1,12 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useMemo, useState } from 'react';
+import { useDeferredValue, useMemo, useState } from 'react';
 
 import { useCategories } from '../../accessors';
-import { Header, Layout } from '../../components';
+import type { Category, Product } from '../../api/types';
+import { GridLayout, Header } from '../../components';
 import { CategoryCard } from '../../components/CategoryCard';
-import { ProductGrid } from '../../components/ProductCard';
-import { TileGrid } from '../../components/Tile';
+import { ProductCard, productKeys } from '../../components/ProductCard';
 import type { AuthStackParamList } from '../../routes/types';
 import { allProductsOf, searchAllProducts } from './search';
 import { SearchField } from './SearchField';
@@ -14,41 +14,51 @@ import { SearchField } from './SearchField';
 // The list is the root shell's to load: a pull only shows the indicator.
 const pullOnly = () => undefined;
 
+type Tile = { product: Product; key: string } | { category: Category; key: string };
+
 export function CategoriesView() {
   const navigation = useNavigation<NativeStackNavigationProp<AuthStackParamList>>();
   const { categories, fetchCategories } = useCategories();
   const [searchText, setSearchText] = useState('');
+  // The field takes every key at once; the grid follows when it can.
+  const gridText = useDeferredValue(searchText);
 
   const allProducts = useMemo(() => allProductsOf(categories), [categories]);
-  const results = useMemo(() => searchAllProducts(allProducts, searchText), [allProducts, searchText]);
+  const results = useMemo(() => searchAllProducts(allProducts, gridText), [allProducts, gridText]);
+  const showResults = results.length > 0;
+  const tiles = useMemo<Tile[]>(() => {
+    if (!showResults) return categories.map((category) => ({ category, key: `c:${category.id}` }));
+    const keys = productKeys(results);
+    return results.map((product, index) => ({ product, key: `p:${keys[index]}` }));
+  }, [showResults, results, categories]);
 
   return (
-    <Layout onRefresh={pullOnly}>
-      <Header
-        title={searchText ? 'Products' : 'Categories'}
-        withBack={() => navigation.getParent()?.navigate('Home')}
-        goShop={() => navigation.navigate('Market', undefined, { pop: true })}
-      />
-      <SearchField value={searchText} onChangeText={setSearchText} testID="categories-search" />
-      {results.length > 0 ? (
-        <ProductGrid
-          products={results}
-          testID="search-results"
-          refetch={fetchCategories}
-          hideFavoriteButton
-        />
-      ) : (
-        <TileGrid testID="categories-grid">
-          {categories.map((category) => (
-            <CategoryCard
-              key={String(category.id)}
-              imageUrl={category.image}
-              name={category.name}
-              categoryId={category.id}
-            />
-          ))}
-        </TileGrid>
-      )}
-    </Layout>
+    <GridLayout
+      onRefresh={pullOnly}
+      testID={showResults ? 'search-results' : 'categories-grid'}
+      tiles={tiles}
+      keyOf={(tile) => tile.key}
+      renderTile={(tile) =>
+        'product' in tile ? (
+          <ProductCard productData={tile.product} refetch={fetchCategories} hideFavoriteButton />
+        ) : (
+          <CategoryCard
+            imageUrl={tile.category.image}
+            name={tile.category.name}
+            categoryId={tile.category.id}
+          />
+        )
+      }
+      header={
+        <>
+          <Header
+            title={searchText ? 'Products' : 'Categories'}
+            withBack={() => navigation.getParent()?.navigate('Home')}
+            goShop={() => navigation.navigate('Market', undefined, { pop: true })}
+          />
+          <SearchField value={searchText} onChangeText={setSearchText} testID="categories-search" />
+        </>
+      }
+    />
   );
 }

@@ -1,13 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { useCategories } from '../../accessors';
 import type { Id, Product } from '../../api/types';
-import { Header, Layout, Loader } from '../../components';
+import { Header, Loader } from '../../components';
 import { ProductGrid } from '../../components/ProductCard';
 import { customizationKey, editionConfig } from '../../config';
 import type { AuthStackParamList } from '../../routes/types';
@@ -69,6 +69,9 @@ export function ProductsView() {
     };
   }, [categoryId]);
 
+  // The field takes every key at once; the grid follows when it can.
+  const gridProducts = useDeferredValue(shown);
+
   const handleSearch = (text: string) => {
     setSearchText(text);
     // An emptied field shows the whole category again.
@@ -76,40 +79,48 @@ export function ProductsView() {
   };
 
   return (
-    <Layout onRefresh={pullOnly}>
-      <Header
-        title="Menu"
-        withBack={() => navigation.popTo('Categories')}
-        goShop={() => navigation.navigate('Market', undefined, { pop: true })}
-      />
-      <Text role="heading" maxFontSizeMultiplier={1} style={styles.heading}>
-        {name}
-      </Text>
-      <SearchField
-        value={searchText}
-        onChangeText={handleSearch}
-        testID="products-search"
-        style={styles.search}
-      />
-      {shown.length > 0 ? (
-        <ProductGrid products={shown} testID="products-grid" refetch={load} />
-      ) : loadingProductsByCategory ? (
-        <Loader
-          size={42}
-          color={theme.primary.main}
-          style={styles.loader}
-          role="progressbar"
-          aria-label="Loading"
-        />
-      ) : (
-        <View style={[styles.empty, { minHeight: height / 3 }]} testID="products-empty">
-          <Ionicons name="warning" size={120} color={theme.primary.main} aria-hidden />
-          <Text maxFontSizeMultiplier={1} style={styles.emptyText}>
-            Sorry, We don&apos;t have any active product on this category
+    <ProductGrid
+      onRefresh={pullOnly}
+      products={gridProducts}
+      testID="products-grid"
+      refetch={load}
+      header={
+        <>
+          <Header
+            title="Menu"
+            withBack={() => navigation.popTo('Categories')}
+            goShop={() => navigation.navigate('Market', undefined, { pop: true })}
+          />
+          <Text role="heading" maxFontSizeMultiplier={1} style={styles.heading}>
+            {name}
           </Text>
-        </View>
-      )}
-    </Layout>
+          <SearchField
+            value={searchText}
+            onChangeText={handleSearch}
+            testID="products-search"
+            style={styles.search}
+          />
+        </>
+      }
+      empty={
+        loadingProductsByCategory ? (
+          <Loader
+            size={42}
+            color={theme.primary.main}
+            style={styles.loader}
+            role="progressbar"
+            aria-label="Loading"
+          />
+        ) : (
+          <View style={[styles.empty, { minHeight: height / 3 }]} testID="products-empty">
+            <Ionicons name="warning" size={120} color={theme.primary.main} aria-hidden />
+            <Text maxFontSizeMultiplier={1} style={styles.emptyText}>
+              Sorry, We don&apos;t have any active product on this category
+            </Text>
+          </View>
+        )
+      }
+    />
   );
 }
 

@@ -1,11 +1,11 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { AppState, type AppStateStatus, Pressable, StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { useFeatures, useMarkets, useOrderUser, useUser } from '../../accessors';
 import type { Order } from '../../api/types';
-import { Header, Layout, Loader } from '../../components';
+import { Header, Loader } from '../../components';
 import { ProductGrid } from '../../components/ProductCard';
 import {
   deliveryTypeLabel,
@@ -76,43 +76,49 @@ export function FeaturesView() {
 
   const firstOrder = user && lastOrders.length > 0 ? lastOrders[0] : null;
 
+  const products = useMemo(() => productFeatures.map((feature) => feature.product), [productFeatures]);
+
   return (
-    <Layout onRefresh={handleRefresh}>
-      <Header goShop={() => navigation.navigate('Auth', { screen: 'Market', pop: true })} />
-      {firstOrder ? (
-        <Pressable
-          role="button"
-          testID="home-tracker-card"
-          aria-label={trackerCardLabel(firstOrder)}
-          onPress={() => navigation.navigate('Home', { screen: 'Tracker' })}
-          style={styles.trackerCard}
-        >
-          <TrackerComponent order={firstOrder} style="compact" />
-        </Pressable>
-      ) : null}
-      <Text role="heading" maxFontSizeMultiplier={1} style={styles.heading}>
-        SUGGESTED PRODUCTS
-      </Text>
-      {productFeatures.length > 0 ? (
-        <ProductGrid
-          products={productFeatures.map((feature) => feature.product)}
-          testID="features-grid"
-          refetch={fetchFeatures}
-        />
-      ) : loaderFeatures ? (
-        <Loader
-          size={42}
-          color={theme.primary.main}
-          style={styles.empty}
-          role="progressbar"
-          aria-label="Loading"
-        />
-      ) : (
-        <Text maxFontSizeMultiplier={1} style={[styles.empty, styles.emptyText]}>
-          No products to show
-        </Text>
-      )}
-    </Layout>
+    <ProductGrid
+      onRefresh={handleRefresh}
+      products={products}
+      testID="features-grid"
+      refetch={fetchFeatures}
+      header={
+        <>
+          <Header goShop={() => navigation.navigate('Auth', { screen: 'Market', pop: true })} />
+          {firstOrder ? (
+            <Pressable
+              role="button"
+              testID="home-tracker-card"
+              aria-label={trackerCardLabel(firstOrder)}
+              onPress={() => navigation.navigate('Home', { screen: 'Tracker' })}
+              style={styles.trackerCard}
+            >
+              <TrackerComponent order={firstOrder} style="compact" />
+            </Pressable>
+          ) : null}
+          <Text role="heading" maxFontSizeMultiplier={1} style={styles.heading}>
+            SUGGESTED PRODUCTS
+          </Text>
+        </>
+      }
+      empty={
+        loaderFeatures ? (
+          <Loader
+            size={42}
+            color={theme.primary.main}
+            style={styles.empty}
+            role="progressbar"
+            aria-label="Loading"
+          />
+        ) : (
+          <Text maxFontSizeMultiplier={1} style={[styles.empty, styles.emptyText]}>
+            No products to show
+          </Text>
+        )
+      }
+    />
   );
 }
 

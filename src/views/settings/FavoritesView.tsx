@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { useFavorites, useMarkets } from '../../accessors';
-import { Header, Layout } from '../../components';
-import { ProductCard } from '../../components/ProductCard';
+import { Header } from '../../components';
+import { ProductGrid } from '../../components/ProductCard';
 import { editionConfig } from '../../config';
 import { useSettingsNavigation } from './navigation';
 
@@ -23,32 +23,30 @@ export function FavoritesView() {
   }, [selectedMarket, fetchFavorites]);
 
   return (
-    <Layout>
-      <Header
-        title="Favorites"
-        withBack={() => navigation.goBack()}
-        goShop={() => navigation.navigate('Auth', { screen: 'Market' })}
-      />
-      {favorites.length === 0 ? (
+    <ProductGrid
+      products={favorites}
+      testID="favorites-grid"
+      refetch={fetchFavorites}
+      header={
+        <Header
+          title="Favorites"
+          withBack={() => navigation.goBack()}
+          goShop={() => navigation.navigate('Auth', { screen: 'Market' })}
+        />
+      }
+      empty={
         <View style={styles.empty}>
           <Ionicons aria-hidden name="warning" size={120} color={theme.primary.main} />
           <Text maxFontSizeMultiplier={1} style={styles.emptyText}>
             You have no favorites yet
           </Text>
         </View>
-      ) : (
-        <View testID="favorites-grid" style={styles.grid}>
-          {favorites.map((product) => (
-            <ProductCard key={product.id} productData={product} refetch={fetchFavorites} />
-          ))}
-        </View>
-      )}
-    </Layout>
+      }
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  grid: { flexDirection: 'row', flexWrap: 'wrap', padding: theme.spacing(2) },
   empty: { alignItems: 'center', padding: theme.spacing(8), gap: theme.spacing(4) },
   emptyText: { fontSize: 18, color: theme.colors.grey[700], textAlign: 'center' },
 });
