@@ -4,7 +4,7 @@ import type { Product } from '../api/types';
 import { withFakeApi } from '../../test/fakeApi';
 import { aMarket, aProduct, aUser } from '../../test/records';
 import { renderScreen } from '../../test/renderScreen';
-import { ProductCard } from './ProductCard';
+import { ProductCard, productKeys } from './ProductCard';
 
 const market = aMarket();
 const user = aUser();
@@ -92,5 +92,19 @@ describe('ProductCard', () => {
     expect(requested).toEqual(['DELETE /favorites/fav-1']);
     expect(refetch).toHaveBeenCalledTimes(1);
     expect(screen.getByRole('button', { name: 'Remove Build Your Pizza from favorites' })).toBeEnabled();
+  });
+});
+
+describe('productKeys', () => {
+  const a = aProduct({ id: 'a' });
+  const b = aProduct({ id: 'b' });
+  const c = aProduct({ id: 7 as unknown as string });
+  it.each([
+    ['one key per product', [a, b], ['a', 'b']],
+    ['a second showing of a product gets a key of its own', [a, b, a], ['a', 'b', 'a~2']],
+    ['the showings keep their keys when another product leaves', [a, a], ['a', 'a~2']],
+    ['numeric ids are keys too', [c, c], ['7', '7~2']],
+  ])('%s', (_, products, keys) => {
+    expect(productKeys(products)).toEqual(keys);
   });
 });

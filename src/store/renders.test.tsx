@@ -9,10 +9,11 @@ import { api } from '../api';
 import type { Category, Market, Product, User } from '../api/types';
 import { CategoryCard } from '../components/CategoryCard';
 import { Header } from '../components/Header';
-import { ProductCard } from '../components/ProductCard';
+import { ProductCard, ProductGrid } from '../components/ProductCard';
 import { MainRoutes } from '../routes/MainRoutes';
 import { RenderCount, resetRenderCounts, updatesOf } from '../utils/renderCount';
 import { type Action, ActionTypes } from './actions';
+import { useAppSelector } from './hooks';
 
 const market: Market = {
   id: 'm1',
@@ -132,6 +133,40 @@ describe('a menu of 50 product cards and 8 category cards', () => {
     await dispatch({ type: ActionTypes.LOGIN, payload: { ...user, name: 'Bea' } });
     expect(updatesOf('card')).toBe(MENU.length);
     expect(updatesOf('category-card')).toBe(0);
+  });
+});
+
+// The grid the screens draw, in a screen that redraws on every cart change:
+// the list and its cells redraw, and each card, which counts its own redraws
+// under the product's id, must not.
+function GridScreen() {
+  const lines = useAppSelector((state) => state.cart.products.length);
+  return (
+    <ProductGrid
+      products={MENU}
+      testID="menu-grid"
+      refetch={refetch}
+      header={<Text>{`${lines} lines`}</Text>}
+    />
+  );
+}
+
+describe('a virtualised grid of 50 products', () => {
+  it('redraws no mounted card on a cart add or a quantity change', async () => {
+    const view = await renderScreen(GridScreen, { tab: 'Home', route: 'Features', actions: start });
+    const mounted = MENU.filter((item) => screen.queryByTestId(`product-card-${item.id}`));
+    expect(mounted.length).toBeGreaterThan(0);
+    expect(mounted.length).toBeLessThan(MENU.length);
+    resetRenderCounts();
+    act(() => view.store.dispatch(add(MENU[1])));
+    act(() =>
+      view.store.dispatch({
+        type: ActionTypes.INCREASE_QUANTITY,
+        payload: view.store.getState().cart.products[0].id,
+      }),
+    );
+    expect(screen.getByText('2 lines')).toBeTruthy();
+    expect(mounted.map((item) => updatesOf(`ProductCard:${item.id}`))).toEqual(mounted.map(() => 0));
   });
 });
 
