@@ -1,5 +1,12 @@
-import { type ReactElement, type ReactNode, useCallback, useState } from 'react';
-import { FlatList, RefreshControl, type RefreshControlProps, ScrollView, StyleSheet } from 'react-native';
+import { Fragment, type ReactElement, type ReactNode, useCallback, useMemo, useState } from 'react';
+import {
+  FlatList,
+  RefreshControl,
+  type RefreshControlProps,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { editionConfig } from '../config';
@@ -70,16 +77,24 @@ export interface GridLayoutProps<T> {
 }
 
 // A phone screen holds three or four rows of tiles: the first drawing fills
-// it, and two screens' worth more stand ready on either side. (With fewer,
-// the web's list was seen to draw a 2,000-product search result whole after
-// the search had narrowed to one row and widened again.)
+// it, and one screen's worth more stands ready on either side.
 const FIRST_ROWS = 6;
-const SCREENS_KEPT = 5;
+const SCREENS_KEPT = 3;
+
+interface Row<T> {
+  tiles: { tile: T; key: string }[];
+}
 
 /**
- * A screen's scrolling frame for a two-column grid of tiles: only the tiles
+ * A screen's scrolling frame for a two-column grid of tiles: only the rows
  * near the visible part are mounted, and the screen still scrolls as one
  * piece, its header included.
+ *
+ * The list's rows are known by their place, the tiles in them by their own
+ * keys. react-native-web's list remembers each row's measured place by the
+ * row's key and reads it back even when that key now stands elsewhere: rows
+ * named after their tiles came back at stale places after a search narrowed
+ * and widened, and the list then mounted every row.
  */
 export function GridLayout<T>({
   onRefresh,
@@ -91,19 +106,34 @@ export function GridLayout<T>({
   empty,
 }: GridLayoutProps<T>) {
   const refreshControl = useRefreshControl(onRefresh);
+  const rows = useMemo(() => {
+    const paired: Row<T>[] = [];
+    tiles.forEach((tile, index) => {
+      const entry = { tile, key: keyOf(tile, index) };
+      if (index % 2 === 0) paired.push({ tiles: [entry] });
+      else paired[paired.length - 1].tiles.push(entry);
+    });
+    return paired;
+    // keyOf follows the tiles: a new list brings new keys.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [tiles]);
   return (
     <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.safeArea}>
       <FlatList
         testID={tiles.length > 0 ? testID : 'layout-scroll'}
-        data={tiles}
-        numColumns={2}
-        keyExtractor={keyOf}
-        renderItem={({ item }) => renderTile(item)}
+        data={rows}
+        keyExtractor={rowKey}
+        renderItem={({ item }) => (
+          <View style={styles.row}>
+            {item.tiles.map(({ tile, key }) => (
+              <Fragment key={key}>{renderTile(tile)}</Fragment>
+            ))}
+          </View>
+        )}
         ListHeaderComponent={header}
         ListEmptyComponent={empty}
         refreshControl={refreshControl}
         contentContainerStyle={styles.content}
-        columnWrapperStyle={styles.row}
         initialNumToRender={FIRST_ROWS}
         windowSize={SCREENS_KEPT}
       />
@@ -111,8 +141,10 @@ export function GridLayout<T>({
   );
 }
 
+const rowKey = (_: unknown, index: number) => `row-${index}`;
+
 const styles = StyleSheet.create({
   safeArea: { flex: 1 },
   content: { flexGrow: 1 },
-  row: { paddingHorizontal: theme.spacing(2) },
+  row: { flexDirection: 'row', paddingHorizontal: theme.spacing(2) },
 });

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { editionConfig } from '../config';
 import { getImageUrl } from '../utils';
+import { TilePicture } from './TilePicture';
 
 export interface TileProps {
   testID: string;
@@ -24,13 +25,7 @@ export function Tile({ testID, label, image, imageLabel, onPress, children, over
   return (
     <View style={styles.cell} testID={testID}>
       <Pressable role="button" aria-label={label} onPress={onPress} style={styles.tile}>
-        <Image
-          source={{ uri: getImageUrl(image) }}
-          role="img"
-          aria-label={imageLabel}
-          resizeMode="cover"
-          style={styles.picture}
-        />
+        <TilePicture uri={getImageUrl(image)} label={imageLabel} />
         {children}
       </Pressable>
       {overlay}
@@ -48,12 +43,5 @@ const styles = StyleSheet.create({
     ...(Platform.OS === 'android'
       ? theme.shadowAndroid
       : { borderWidth: 1, borderColor: theme.colors.grey[200] }),
-  },
-  picture: {
-    width: '100%',
-    height: 110,
-    minHeight: 100,
-    maxHeight: 120,
-    backgroundColor: theme.colors.grey[200],
   },
 });
