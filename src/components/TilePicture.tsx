@@ -1,20 +1,6 @@
 import { Image } from 'react-native';
 
-import { editionConfig } from '../config';
-
-export interface TilePictureProps {
-  uri: string;
-  label: string;
-}
-
-/** The band the picture covers, on a grey ground while it loads or when it fails. */
-export const PICTURE_BAND = {
-  width: '100%',
-  height: 110,
-  minHeight: 100,
-  maxHeight: 120,
-  backgroundColor: editionConfig.theme.colors.grey[200],
-} as const;
+import { PICTURE_BAND, type TilePictureProps } from './tilePictureBand';
 
 /** A grid tile's picture, covering a band across the top of the tile. */
 export function TilePicture({ uri, label }: TilePictureProps) {

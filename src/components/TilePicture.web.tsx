@@ -1,6 +1,7 @@
 import { useState } from 'react';
 
-import { PICTURE_BAND, type TilePictureProps } from './TilePicture';
+// Not from './TilePicture': on the web that name is this very file.
+import { PICTURE_BAND, type TilePictureProps } from './tilePictureBand';
 
 /**
  * A grid tile's picture, covering a band across the top of the tile. On the
