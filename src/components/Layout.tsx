@@ -67,8 +67,8 @@ export interface GridLayoutProps<T> {
   /** Everything above the tiles (header, headings, search field): it scrolls with them. */
   header: ReactElement;
   tiles: readonly T[];
-  /** A key that stays with its tile while the list around it changes. */
-  keyOf: (tile: T, index: number) => string;
+  /** Each tile's key, in the same order: one that stays with it while the list around it changes. */
+  keys: readonly string[];
   renderTile: (tile: T) => ReactElement;
   /** The grid's test id, given while it holds tiles. */
   testID: string;
@@ -100,7 +100,7 @@ export function GridLayout<T>({
   onRefresh,
   header,
   tiles,
-  keyOf,
+  keys,
   renderTile,
   testID,
   empty,
@@ -109,14 +109,12 @@ export function GridLayout<T>({
   const rows = useMemo(() => {
     const paired: Row<T>[] = [];
     tiles.forEach((tile, index) => {
-      const entry = { tile, key: keyOf(tile, index) };
+      const entry = { tile, key: keys[index] };
       if (index % 2 === 0) paired.push({ tiles: [entry] });
       else paired[paired.length - 1].tiles.push(entry);
     });
     return paired;
-    // keyOf follows the tiles: a new list brings new keys.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [tiles]);
+  }, [tiles, keys]);
   return (
     <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.safeArea}>
       <FlatList

@@ -137,7 +137,7 @@ export function ProductGrid({ products, refetch, hideFavoriteButton, ...frame }:
     <GridLayout
       {...frame}
       tiles={products}
-      keyOf={(_, index) => keys[index]}
+      keys={keys}
       renderTile={(product) => (
         <ProductCard productData={product} refetch={refetch} hideFavoriteButton={hideFavoriteButton} />
       )}

@@ -14,7 +14,7 @@ import { SearchField } from './SearchField';
 // The list is the root shell's to load: a pull only shows the indicator.
 const pullOnly = () => undefined;
 
-type Tile = { product: Product; key: string } | { category: Category; key: string };
+type Tile = { product: Product } | { category: Category };
 
 export function CategoriesView() {
   const navigation = useNavigation<NativeStackNavigationProp<AuthStackParamList>>();
@@ -26,18 +26,26 @@ export function CategoriesView() {
   const allProducts = useMemo(() => allProductsOf(categories), [categories]);
   const results = useMemo(() => searchAllProducts(allProducts, gridText), [allProducts, gridText]);
   const showResults = results.length > 0;
-  const tiles = useMemo<Tile[]>(() => {
-    if (!showResults) return categories.map((category) => ({ category, key: `c:${category.id}` }));
-    const keys = productKeys(results);
-    return results.map((product, index) => ({ product, key: `p:${keys[index]}` }));
-  }, [showResults, results, categories]);
+  const { tiles, keys } = useMemo(
+    (): { tiles: Tile[]; keys: string[] } =>
+      showResults
+        ? {
+            tiles: results.map((product) => ({ product })),
+            keys: productKeys(results).map((key) => `p:${key}`),
+          }
+        : {
+            tiles: categories.map((category) => ({ category })),
+            keys: categories.map((category) => `c:${category.id}`),
+          },
+    [showResults, results, categories],
+  );
 
   return (
     <GridLayout
       onRefresh={pullOnly}
       testID={showResults ? 'search-results' : 'categories-grid'}
       tiles={tiles}
-      keyOf={(tile) => tile.key}
+      keys={keys}
       renderTile={(tile) =>
         'product' in tile ? (
           <ProductCard productData={tile.product} refetch={fetchCategories} hideFavoriteButton />
