@@ -17,9 +17,10 @@ const RETRY_PAUSE_MS = 500;
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /**
- * A screen whose code is a chunk of its own on the web, fetched the first
- * time it is drawn (or preloaded). A failed fetch is tried again before the
- * screen gives up, and a later showing starts afresh.
+ * A screen whose code is a chunk of its own on the web, fetched when it is
+ * first drawn or preloaded. A failed fetch is tried twice more before the
+ * drawing gives up (to the nearest error boundary); a preload that gave up
+ * leaves the first drawing a fresh start.
  */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
   let pending: Promise<{ default: ComponentType<P> }> | null = null;
