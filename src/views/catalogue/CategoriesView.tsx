@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useDeferredValue, useMemo, useState } from 'react';
+import { startTransition, useMemo, useState } from 'react';
 
 import { useCategories } from '../../accessors';
 import type { Category, Product } from '../../api/types';
@@ -19,12 +19,11 @@ type Tile = { product: Product } | { category: Category };
 export function CategoriesView() {
   const navigation = useNavigation<NativeStackNavigationProp<AuthStackParamList>>();
   const { categories, fetchCategories } = useCategories();
+  // What the field holds, as the screen last heard of it.
   const [searchText, setSearchText] = useState('');
-  // The field takes every key at once; the grid follows when it can.
-  const gridText = useDeferredValue(searchText);
 
   const allProducts = useMemo(() => allProductsOf(categories), [categories]);
-  const results = useMemo(() => searchAllProducts(allProducts, gridText), [allProducts, gridText]);
+  const results = useMemo(() => searchAllProducts(allProducts, searchText), [allProducts, searchText]);
   const showResults = results.length > 0;
   const { tiles, keys } = useMemo(
     (): { tiles: Tile[]; keys: string[] } =>
@@ -64,9 +63,23 @@ export function CategoriesView() {
             withBack={() => navigation.getParent()?.navigate('Home')}
             goShop={() => navigation.navigate('Market', undefined, { pop: true })}
           />
-          <SearchField value={searchText} onChangeText={setSearchText} testID="categories-search" />
+          <CategoriesSearch onSearch={setSearchText} />
         </>
       }
     />
   );
+}
+
+/**
+ * The search field keeps its own text, so that a key redraws the field
+ * alone at once; the screen, its title and its grid follow in a transition,
+ * which the next key may interrupt.
+ */
+function CategoriesSearch({ onSearch }: { onSearch: (text: string) => void }) {
+  const [text, setText] = useState('');
+  const handleChange = (next: string) => {
+    setText(next);
+    startTransition(() => onSearch(next));
+  };
+  return <SearchField value={text} onChangeText={handleChange} testID="categories-search" />;
 }
