@@ -4,7 +4,7 @@ import type { AppState } from '../src/store/state';
 import type { LoggedRequest } from './support';
 
 import { E2E_ORIGIN } from './origin';
-import { expect, snap, test } from './fixtures';
+import { expect, settled, snap, test } from './fixtures';
 import {
   at,
   chooseStore,
@@ -258,7 +258,7 @@ test.describe('catalogue', () => {
     await emit(request, 'tuvenna-products', { data: {} });
     await expect.poll(() => countOf(request, 'GET', '/api/categories/markets/mkt-downtown')).toBe(1);
     await expect.poll(() => countOf(request, 'GET', '/api/features/mkt-downtown')).toBe(1);
-    await page.waitForTimeout(500);
+    await settled(page);
     const productLoads = (await requestLog(request)).filter((entry) =>
       entry.path.startsWith('/api/products/categories/'),
     );
