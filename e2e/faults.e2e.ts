@@ -11,7 +11,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, snap, test } from './fixtures';
 import { PRODUCT_IDS } from '../server/seed';
-import { chooseStore, type LoggedRequest, MARKET_IDS, storeToken, USERS } from './support';
+import { chooseStore, type LoggedRequest, MARKET_IDS, resetStandIn, storeToken, USERS } from './support';
 
 // A row may need a feature the tuvenna edition lacks; it then runs against
 // the other edition's build and stand-in, so every control call goes to the
@@ -904,11 +904,9 @@ async function ordersCreated(request: APIRequestContext) {
   return countRequests(request, { method: 'POST', path: '/orders' });
 }
 
-// The page runs on the real clock, as the stand-in does: the seeded orders
-// are dated from now. The all-day store is listed at any hour.
 test.beforeEach(async ({ request, baseURL }) => {
   origin = baseURL ?? '';
-  expect((await request.post('/__dev/reset')).ok()).toBe(true);
+  await resetStandIn(request);
 });
 
 for (const row of [...ROWS, ...AUTH_ROWS, ...SETTINGS_ROWS, ...SHOP_ROWS, ...MORE_ROWS]) {

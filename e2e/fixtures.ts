@@ -6,9 +6,19 @@ import { expect, type Page, test as base } from '@playwright/test';
 
 import { recordAudit } from './a11y';
 import { collectConsole, type ConsoleCollection } from './console';
-import { SCREENSHOTS } from './support';
+import { SCREENSHOTS, TEST_NOW } from './support';
 
-export const test = base.extend<{ pageConsole: ConsoleCollection }>({
+export const test = base.extend<{ pageConsole: ConsoleCollection; testClock: void }>({
+  // Every page starts at the same moment, whatever the hour of the run, and
+  // its clock runs on from there (a frozen clock would stop the animations).
+  // A test moves it with page.clock where the hours are what it tests.
+  testClock: [
+    async ({ context }, use) => {
+      await context.clock.install({ time: TEST_NOW });
+      await use();
+    },
+    { auto: true },
+  ],
   // Every run collects the console of its pages and fails when a line shows a
   // bearer token the app sent; a test may also read the lines itself.
   pageConsole: [

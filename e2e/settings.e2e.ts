@@ -9,10 +9,6 @@ type Shopper = (typeof USERS)[keyof typeof USERS];
 
 // Relative addresses reach the stand-in of the project's own build (the
 // tuvenna one, or the second edition's), so these helpers serve both.
-async function resetHere(request: APIRequestContext) {
-  expect((await request.post('/__dev/reset')).ok()).toBe(true);
-}
-
 async function tokenOf(request: APIRequestContext, who: Shopper) {
   const reply = await request.post('/api/users/login', {
     data: { email: who.email, password: who.password, oneSignalPushToken: '', oneSignalUserId: '' },
@@ -492,7 +488,7 @@ test.describe('the order history', () => {
 
 test.describe('reorder and order support @edition-app', () => {
   test.beforeEach(async ({ request }) => {
-    await resetHere(request);
+    await resetStandIn(request);
   });
 
   test('"Reorder" fills the cart from an order', async ({ page, request }) => {

@@ -395,8 +395,7 @@ test.describe('the terms screen in another edition @edition-app', () => {
     page,
     request,
   }) => {
-    // Relative addresses reach this edition's own build and stand-in.
-    expect((await request.post('/__dev/reset')).ok()).toBe(true);
+    await resetStandIn(request);
     await page.goto('/');
     await chooseStore(page, 'Tuvenna Downtown');
     await page.getByTestId('tab-Settings').click();
