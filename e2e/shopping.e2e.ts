@@ -150,7 +150,10 @@ test.describe('home', () => {
       'aria-label',
       'TRACK YOUR ORDER 0007, Delivery Type, Pick Up, Order ready for pickup, I already have my order',
     );
-    await expect(trackerCard.getByText('TRACK YOUR ORDER 0007')).toBeVisible();
+    const title = trackerCard.getByText('TRACK YOUR ORDER 0007');
+    await expect(title).toBeVisible();
+    // Drawn as it reads, without a trailing blank, so that it stands centred.
+    expect(await title.textContent()).toBe('TRACK YOUR ORDER 0007');
     await expect(trackerCard.getByText('I already have my order')).toBeVisible();
     await snap(page, 'home-tracker');
 
