@@ -9,6 +9,15 @@ import { ChooseDeliveryType, DeliveryTypeDrawer } from './ChooseDeliveryType';
 import { offeredDeliveryTypes } from './deliveryTypes';
 import { exampleCart } from './testData';
 
+// The drawer slides in and out on timers: each test runs them to the end.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const settle = () =>
+  act(async () => {
+    await jest.runAllTimersAsync();
+  });
+
 const radioNames = () =>
   screen.getAllByRole('radio').map((radio) => radio.props.accessibilityLabel ?? radio.props['aria-label']);
 
@@ -38,6 +47,7 @@ describe('delivery types offered', () => {
         onClose={jest.fn()}
       />,
     );
+    await settle();
     expect(radioNames()).toEqual(['Delivery', 'Pickup']);
     expect(screen.getByRole('radio', { name: 'Pickup', checked: true })).toBeTruthy();
     expect(screen.getByRole('radio', { name: 'Delivery', checked: false })).toBeTruthy();
@@ -47,9 +57,6 @@ describe('delivery types offered', () => {
 });
 
 describe('ChooseDeliveryType', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
-
   it('a choice changes the type and nothing else of the cart', async () => {
     const { store } = await renderScreen(ChooseDeliveryType, {
       route: 'Market',
@@ -78,6 +85,7 @@ describe('BottomDrawer', () => {
         {null}
       </BottomDrawer>,
     );
+    await settle();
     expect(screen.getByText('Choose delivery type')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Close drawer' }));
     const sheet = screen.UNSAFE_getByType(Modal);
