@@ -50,3 +50,12 @@ jest.mock('expo-secure-store', () => {
 recordActWarnings();
 afterEach(failOnActWarnings);
 afterAll(failOnLateActWarnings);
+
+// react-native-modal still reaches for InteractionManager, and React Native
+// warns once per file that it is deprecated: news about a library, none
+// about the app, and it buried the output. Every other warning shows.
+const warn = console.warn;
+console.warn = (...args: unknown[]) => {
+  if (typeof args[0] === 'string' && args[0].startsWith('InteractionManager has been deprecated')) return;
+  warn(...args);
+};

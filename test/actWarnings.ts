@@ -23,7 +23,7 @@ interface Logged {
 }
 
 const logged: Logged[] = [];
-let checked = true;
+let checking = true;
 
 // The project's own frames of the call that logged: where the late update came from.
 function projectFrames(): string[] {
@@ -42,16 +42,16 @@ function projectFrames(): string[] {
 }
 
 /**
- * Keeps each act() warning logged to `target.error`, with the test that was
+ * Keeps each act() warning logged to console.error, with the test that was
  * running and the code that caused it, for `failOnActWarnings` to report;
  * other errors log as before. Once the file's checks are over a warning logs
  * as before too, so that none goes unseen.
  */
-export function recordActWarnings(target: Pick<Console, 'error'> = console): void {
-  const original = target.error;
-  target.error = (...args: unknown[]) => {
-    if (!checked || !isActWarning(args)) {
-      original.apply(target, args);
+export function recordActWarnings(): void {
+  const original = console.error;
+  console.error = (...args: unknown[]) => {
+    if (!checking || !isActWarning(args)) {
+      original(...args);
       return;
     }
     logged.push({
@@ -78,6 +78,6 @@ export function failOnActWarnings(): void {
 
 /** The last check of a file: warnings after it log as ordinary errors. */
 export function failOnLateActWarnings(): void {
-  checked = false;
+  checking = false;
   failOnActWarnings();
 }

@@ -68,6 +68,7 @@ describe('ChooseDeliveryType', () => {
     });
     const before = store.getState().cart;
     fireEvent.press(screen.getByRole('button', { name: 'Change delivery type' }));
+    await settle();
     fireEvent.press(screen.getByRole('radio', { name: 'Pickup' }));
     expect(store.getState().cart).toEqual({ ...before, deliveryType: 'Pickup' });
     expect(screen.getByTestId('delivery-type-current').props.children).toBe('Pickup');
