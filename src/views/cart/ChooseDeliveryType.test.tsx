@@ -1,7 +1,7 @@
 import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
 import Modal from 'react-native-modal';
 
-import { renderScreen } from '../../../test/renderScreen';
+import { renderScreen, settle } from '../../../test/renderScreen';
 import type { CartDeliveryType } from '../../api/types';
 import { BottomDrawer } from '../../components/BottomDrawer';
 import { ActionTypes } from '../../store';
@@ -9,14 +9,9 @@ import { ChooseDeliveryType, DeliveryTypeDrawer } from './ChooseDeliveryType';
 import { offeredDeliveryTypes } from './deliveryTypes';
 import { exampleCart } from './testData';
 
-// The drawer slides in and out on timers: each test runs them to the end.
+// The drawer slides in and out on timers.
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
-
-const settle = () =>
-  act(async () => {
-    await jest.runAllTimersAsync();
-  });
 
 const radioNames = () =>
   screen.getAllByRole('radio').map((radio) => radio.props.accessibilityLabel ?? radio.props['aria-label']);
