@@ -908,7 +908,7 @@ async function ordersCreated(request: APIRequestContext) {
 // are dated from now. The all-day store is listed at any hour.
 test.beforeEach(async ({ request, baseURL }) => {
   origin = baseURL ?? '';
-  expect((await request.post('/__dev/reset')).ok()).toBe(true);
+  expect((await request.post('/__dev/reset', { data: {} })).ok()).toBe(true);
 });
 
 for (const row of [...ROWS, ...AUTH_ROWS, ...SETTINGS_ROWS, ...SHOP_ROWS, ...MORE_ROWS]) {

@@ -10,7 +10,7 @@ type Shopper = (typeof USERS)[keyof typeof USERS];
 // Relative addresses reach the stand-in of the project's own build (the
 // tuvenna one, or the second edition's), so these helpers serve both.
 async function resetHere(request: APIRequestContext) {
-  expect((await request.post('/__dev/reset')).ok()).toBe(true);
+  expect((await request.post('/__dev/reset', { data: {} })).ok()).toBe(true);
 }
 
 async function tokenOf(request: APIRequestContext, who: Shopper) {

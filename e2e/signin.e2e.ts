@@ -396,7 +396,7 @@ test.describe('the terms screen in another edition @edition-app', () => {
     request,
   }) => {
     // Relative addresses reach this edition's own build and stand-in.
-    expect((await request.post('/__dev/reset')).ok()).toBe(true);
+    expect((await request.post('/__dev/reset', { data: {} })).ok()).toBe(true);
     await page.goto('/');
     await chooseStore(page, 'Tuvenna Downtown');
     await page.getByTestId('tab-Settings').click();

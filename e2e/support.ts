@@ -11,7 +11,7 @@ export const SCREENSHOTS = '.reports/screenshots';
 export const at = (iso: string) => new Date(`${iso}Z`);
 
 export async function resetStandIn(request: APIRequestContext) {
-  expect((await request.post(`${E2E_ORIGIN}/__dev/reset`)).ok()).toBe(true);
+  expect((await request.post(`${E2E_ORIGIN}/__dev/reset`, { data: {} })).ok()).toBe(true);
 }
 
 export interface LoggedRequest {

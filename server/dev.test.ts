@@ -37,7 +37,7 @@ describe('reset, outbox and request log', () => {
       },
     ]);
 
-    expect((await h.dev.post('/__dev/reset')).status).toBe(200);
+    expect((await h.dev.post('/__dev/reset', {})).status).toBe(200);
     expect((await h.dev.get('/__dev/outbox')).data).toEqual([]);
     await expect(h.login()).resolves.toMatchObject({ userId: USERS.verified.id });
   });
@@ -174,7 +174,7 @@ describe('faults', () => {
     await h.dev.delete('/__dev/faults');
     expect((await h.http.get('/markets')).status).toBe(200);
     await fault({ path: '/markets', status: 500 });
-    await h.dev.post('/__dev/reset');
+    await h.dev.post('/__dev/reset', {});
     expect((await h.http.get('/markets')).status).toBe(200);
   });
 
@@ -209,7 +209,7 @@ describe('settings', () => {
     };
     await h.dev.post('/__dev/settings', { deliveryFeeCents: 250 });
     expect(await quote()).toBe(250);
-    await h.dev.post('/__dev/reset');
+    await h.dev.post('/__dev/reset', {});
     expect(await quote()).toBe(399);
     expect((await h.dev.get('/__dev/settings')).data).toEqual({
       renewTokenOnMe: true,
@@ -241,7 +241,7 @@ describe('the clock', () => {
     await h.dev.post('/__dev/settings', { now: '2026-12-29T22:01:00+00:00' });
     expect((await setNow()) - Date.parse('2026-12-29T22:01:00Z')).toBeLessThan(5_000);
     // A reset without a moment keeps the set clock.
-    await h.dev.post('/__dev/reset');
+    await h.dev.post('/__dev/reset', {});
     expect((await setNow()) - Date.parse('2026-12-29T22:01:00Z')).toBeLessThan(5_000);
     await h.dev.post('/__dev/settings', { now: null });
     expect((await h.dev.get('/__dev/settings')).data.now).toBeNull();
