@@ -50,7 +50,7 @@ export interface CheckedOrder {
 
 /** Most units of one line; the phone's stepper has no ceiling of its own. */
 export const MAX_LINE_QUANTITY = 99;
-/** Highest tip, in dollars: well above a 25 % tip of any order a store takes. */
+/** Highest tip, in dollars: far above a 25 % tip of an ordinary order. */
 export const MAX_TIP = 1000;
 
 const isWholeCents = (value: unknown): value is number =>
