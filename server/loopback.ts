@@ -24,7 +24,7 @@ function hostNameOf(authority: string): string | null {
 }
 
 export interface LoopbackGuard {
-  hostIsOwn(host: string | undefined): boolean;
+  /** Whether an Origin is a page of this machine's, served over http. */
   originIsOwn(origin: string): boolean;
   /** Refuses a request whose Host is not a loopback name. */
   refuseForeignHost(req: Request, res: Response, next: NextFunction): void;
@@ -51,7 +51,6 @@ export function loopbackGuard(ownHost: string): LoopbackGuard {
   };
 
   return {
-    hostIsOwn,
     originIsOwn,
 
     refuseForeignHost(req, _res, next) {
