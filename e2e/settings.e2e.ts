@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import type { AppState } from '../src/store/state';
-import { expect, snap, test } from './fixtures';
+import { expect, snap, test, untilStill } from './fixtures';
 import { E2E_ORIGIN } from './origin';
 import { dispatch, injectFault, MARKET_IDS, resetStandIn, storeToken, USERS } from './support';
 
@@ -53,9 +53,9 @@ async function openSettings(
   await expect(page.getByText('Options', { exact: true })).toBeVisible();
 }
 
-/** Snaps a dialog once its fade-in has ended. */
+/** Snaps a dialog once its entrance has ended. */
 async function snapDialog(page: Page, name: string) {
-  await page.waitForTimeout(600);
+  await untilStill(page.getByRole('dialog').last().getByRole('button').last());
   await snap(page, name);
 }
 
