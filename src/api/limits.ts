@@ -1,0 +1,35 @@
+/**
+ * How long the app waits for the order server, and how much it takes from it.
+ * A read that takes longer has failed; a write that takes longer has an
+ * unknown outcome, which its caller must settle (the checkout looks the order
+ * up). A reply larger than `maxReplyBytes` is refused before it is read.
+ */
+export interface RequestLimits {
+  readTimeoutMs: number;
+  writeTimeoutMs: number;
+  maxReplyBytes: number;
+}
+
+export const REQUEST_LIMITS: Readonly<RequestLimits> = Object.freeze({
+  readTimeoutMs: 30_000,
+  writeTimeoutMs: 60_000,
+  maxReplyBytes: 4 * 1024 * 1024,
+});
+
+type LimitsWindow = { __tuvennaRequestLimits?: Partial<RequestLimits> };
+
+/**
+ * The limits for the next request. Only a build made for the browser tests
+ * (EXPO_PUBLIC_E2E_HOOKS=1) takes shorter ones from the page, so that a test
+ * can watch a time-out end inside its own time limit.
+ */
+export function requestLimits(): RequestLimits {
+  if (process.env.EXPO_PUBLIC_E2E_HOOKS !== '1' || typeof window === 'undefined') return REQUEST_LIMITS;
+  const override = (window as unknown as LimitsWindow).__tuvennaRequestLimits;
+  return override ? { ...REQUEST_LIMITS, ...override } : REQUEST_LIMITS;
+}
+
+const READS = new Set(['get', 'head', 'options']);
+
+/** GET, HEAD and OPTIONS read; every other method writes. */
+export const isRead = (method: string | undefined) => READS.has((method ?? 'get').toLowerCase());
