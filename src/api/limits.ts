@@ -18,15 +18,25 @@ export const REQUEST_LIMITS: Readonly<RequestLimits> = Object.freeze({
 
 type LimitsWindow = { __tuvennaRequestLimits?: Partial<RequestLimits> };
 
+let override: Partial<RequestLimits> | null = null;
+
+/** Shorter limits for a test that watches one end; null goes back to the defaults. */
+export function overrideRequestLimits(limits: Partial<RequestLimits> | null): void {
+  override = limits;
+}
+
 /**
- * The limits for the next request. Only a build made for the browser tests
- * (EXPO_PUBLIC_E2E_HOOKS=1) takes shorter ones from the page, so that a test
- * can watch a time-out end inside its own time limit.
+ * The limits for the next request. Besides a test's override, only a build
+ * made for the browser tests (EXPO_PUBLIC_E2E_HOOKS=1) takes shorter ones from
+ * the page, so that a browser test can watch a time-out end inside its own
+ * time limit.
  */
 export function requestLimits(): RequestLimits {
-  if (process.env.EXPO_PUBLIC_E2E_HOOKS !== '1' || typeof window === 'undefined') return REQUEST_LIMITS;
-  const override = (window as unknown as LimitsWindow).__tuvennaRequestLimits;
-  return override ? { ...REQUEST_LIMITS, ...override } : REQUEST_LIMITS;
+  const page =
+    process.env.EXPO_PUBLIC_E2E_HOOKS === '1' && typeof window !== 'undefined'
+      ? (window as unknown as LimitsWindow).__tuvennaRequestLimits
+      : undefined;
+  return page || override ? { ...REQUEST_LIMITS, ...page, ...override } : REQUEST_LIMITS;
 }
 
 const READS = new Set(['get', 'head', 'options']);

@@ -393,8 +393,24 @@ describe('other cases', () => {
     expect(run([{ type: ActionTypes.SET_ERROR_VERSION, payload: false }]).setErrorVersion).toBe(true);
   });
 
-  it('has 41 action types', () => {
-    expect(Object.keys(ActionTypes)).toHaveLength(41);
+  it('has the 41 action types of the store and the two of the checkout', () => {
+    const keys = Object.keys(ActionTypes);
+    expect(keys).toHaveLength(43);
+    expect(keys.slice(-2)).toEqual(['SET_CHECKOUT_RUNNING', 'SET_UNSETTLED_CHECKOUT']);
+  });
+
+  it('keeps a running or unsettled checkout through a log-out and leaving the store', () => {
+    const unsettled = { userId: 'u1', marketId: 'm1', bearer: 't1', knownBefore: null, toWithdraw: ['o1'] };
+    const state = run([
+      { type: ActionTypes.SET_CHECKOUT_RUNNING, payload: true },
+      { type: ActionTypes.SET_UNSETTLED_CHECKOUT, payload: unsettled },
+      { type: ActionTypes.LOGOUT },
+      { type: ActionTypes.SET_SELECTED, payload: null },
+    ]);
+    expect(state.checkout).toEqual({ running: true, unsettled });
+    expect(
+      run([{ type: ActionTypes.SET_UNSETTLED_CHECKOUT, payload: null }], state).checkout.unsettled,
+    ).toBeNull();
   });
 
   it('makes ids of a random part below 1000 and the epoch milliseconds', () => {

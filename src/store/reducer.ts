@@ -226,6 +226,10 @@ export function appReducer(state: AppState, action: Action): AppState {
       return state.modals.length ? { ...state, modals: state.modals.slice(0, -1) } : state;
     case ActionTypes.SET_PAGE_LOADER:
       return { ...state, pageLoader: action.payload };
+    case ActionTypes.SET_CHECKOUT_RUNNING:
+      return { ...state, checkout: { ...state.checkout, running: action.payload } };
+    case ActionTypes.SET_UNSETTLED_CHECKOUT:
+      return { ...state, checkout: { ...state.checkout, unsettled: action.payload ?? null } };
     default:
       return state;
   }
