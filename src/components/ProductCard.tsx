@@ -11,7 +11,7 @@ import { editionConfig } from '../config';
 import { roundNumber } from '../utils';
 import { RenderCount } from '../utils/renderCount';
 import { Tile, TileGrid } from './Tile';
-import { hasFavorite, useFavoriteToggle } from './useFavoriteToggle';
+import { useFavoriteMark, useFavoriteToggle } from './useFavoriteToggle';
 
 export interface ProductCardProps {
   productData: Product;
@@ -30,7 +30,7 @@ function ProductCardTile({ productData, refetch, hideFavoriteButton = false }: P
   const { busy, toggle } = useFavoriteToggle();
 
   const price = productPriceText(productData.price);
-  const favorite = hasFavorite(productData);
+  const favorite = useFavoriteMark(productData) !== '';
 
   const openDetails = () =>
     navigation.navigate('Auth', {

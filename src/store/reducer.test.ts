@@ -225,6 +225,26 @@ describe('stores and the session', () => {
     add(product('p1')),
   ]);
 
+  it.each<[string, LooseAction, boolean]>([
+    ['a fresh record of the same store', { type: ActionTypes.SET_SELECTED, payload: market('m1') }, true],
+    ['another store', { type: ActionTypes.SET_SELECTED, payload: market('m2') }, false],
+    [
+      'a renewed record of the same shopper',
+      { type: ActionTypes.LOGIN, payload: { ...user, token: 't2' } },
+      true,
+    ],
+    ['another shopper', { type: ActionTypes.LOGIN, payload: { ...user, id: 'u2' } }, false],
+    ['a log-out', { type: ActionTypes.LOGOUT }, false],
+  ])('keeps the loaded favourites as the one source of hearts after %s: %s', (_case, action, kept) => {
+    const loaded = run(
+      [{ type: ActionTypes.SET_FAVORITES, payload: [{ ...product('p1'), isFavorite: 'f1' }] }],
+      filled,
+    );
+    expect(loaded.favoritesLoaded).toBe(true);
+    const after = run([action], loaded);
+    expect(after.favoritesLoaded).toBe(kept);
+  });
+
   it('keeps the cart when a store is chosen', () => {
     expect(run([{ type: ActionTypes.SET_SELECTED, payload: market('m2') }], filled).cart).toEqual(
       filled.cart,
@@ -241,6 +261,7 @@ describe('stores and the session', () => {
       markets: [],
       codes: [],
       favorites: [],
+      favoritesLoaded: false,
       lastOrders: [],
       selectedMarket: null,
       orders: null,
@@ -281,6 +302,7 @@ describe('stores and the session', () => {
       },
       codes: [],
       favorites: [],
+      favoritesLoaded: false,
       lastOrders: [],
       orders: null,
       categories: [{ id: 'c', name: 'c', image: '', products: [{ ...hearted, isFavorite: '' }] }],

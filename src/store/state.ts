@@ -94,6 +94,11 @@ export interface AppState {
   loaderOrders: boolean;
   setErrorVersion: boolean;
   checkout: CheckoutState;
+  /**
+   * True once `favorites` holds the signed-in shopper's list for the selected
+   * store. From then on it is the one place every heart is drawn from.
+   */
+  favoritesLoaded: boolean;
 }
 
 export const cartInitialState: Cart = Object.freeze({
@@ -132,4 +137,5 @@ export const initialState: AppState = Object.freeze({
   loaderOrders: false,
   setErrorVersion: false,
   checkout: { running: false, unsettled: null },
+  favoritesLoaded: false,
 }) as AppState;
