@@ -57,7 +57,8 @@ export default defineConfig({
       reuseExistingServer: false,
       stdout: 'ignore',
       stderr: 'pipe',
-      env: { PORT: String(E2E_PORT) },
+      // The stand-in reads opening hours in its local time: the same zone as the pages'.
+      env: { PORT: String(E2E_PORT), TZ: 'UTC' },
     },
     {
       command: `node_modules/.bin/tsx scripts/serve-e2e.ts`,
@@ -66,7 +67,7 @@ export default defineConfig({
       reuseExistingServer: false,
       stdout: 'ignore',
       stderr: 'pipe',
-      env: { PORT: String(E2E_EDITION_PORT), EXPO_PUBLIC_EDITION: E2E_EDITION },
+      env: { PORT: String(E2E_EDITION_PORT), EXPO_PUBLIC_EDITION: E2E_EDITION, TZ: 'UTC' },
     },
   ],
 });

@@ -3,7 +3,7 @@
 // again for the reconnection, and handles each later event exactly once.
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { expect, snap, test } from './fixtures';
+import { eventsHandled, expect, snap, test } from './fixtures';
 import { E2E_ORIGIN } from './origin';
 import {
   at,
@@ -50,8 +50,8 @@ async function clearLog(request: APIRequestContext) {
   await request.delete(`${E2E_ORIGIN}/__dev/requests`);
 }
 
-/** Lets stray duplicates arrive before the counts are read. */
-const settle = (page: Page) => page.waitForTimeout(400);
+/** Lets stray duplicates arrive before the counts are read (the probe's reload is not counted). */
+const settle = (page: Page, request: APIRequestContext) => eventsHandled(page, request, 'features');
 
 test.beforeEach(async ({ page, request }) => {
   await resetStandIn(request);
@@ -83,12 +83,13 @@ test.describe('the event channel across a restart of the event server', () => {
         await clearLog(request);
         expect(await restartEventServer(request, downMs)).toBe(1);
         if (downMs > 0) {
+          // What is tested is a stretch of time: no client gets back in while the server is down.
           await page.waitForTimeout(Math.min(downMs / 2, 1_000));
           expect(await eventClients(request)).toBe(0);
         }
         await expect.poll(() => eventClients(request), { timeout: downMs + 15_000 }).toBe(1);
         // The app loads nothing again because the connection came back.
-        await settle(page);
+        await settle(page, request);
         expect(await counts(request)).toMatchObject({ markets: 0, market: 0, categories: 0, lastOrders: 0 });
       }
       // Nothing was shown to the shopper about the lost connection.
@@ -108,13 +109,13 @@ test.describe('the event channel across a restart of the event server', () => {
       // A fresh record of the store renews the handlers; that reload is its own.
       await expect.poll(async () => (await counts(request)).markets).toBeGreaterThanOrEqual(1);
 
-      await settle(page);
+      await settle(page, request);
       await clearLog(request);
       await emit(request, `tuvenna-${user}-order`, { message: 'Your order has arrived' });
       const message = page.getByTestId('modal-message');
       await expect(message).toContainText('Your order has arrived');
       await expect.poll(async () => (await counts(request)).codes).toBe(1);
-      await settle(page);
+      await settle(page, request);
       expect(await counts(request)).toMatchObject({ lastOrders: 1, codes: 1 });
       await snap(page, 'events-order-arrived');
       // Exactly one message was queued: after Continue none is left.
@@ -133,12 +134,12 @@ test.describe('the event channel across a restart of the event server', () => {
     await clearLog(request);
     await emit(request, 'tuvenna-orders');
     await expect.poll(() => eventClients(request), { timeout: 20_000 }).toBe(1);
-    await settle(page);
+    await settle(page, request);
     expect((await counts(request)).lastOrders).toBe(0);
 
     await emit(request, 'tuvenna-orders');
     await expect.poll(async () => (await counts(request)).lastOrders).toBe(1);
-    await settle(page);
+    await settle(page, request);
     expect((await counts(request)).lastOrders).toBe(1);
   });
 });

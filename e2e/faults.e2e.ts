@@ -9,9 +9,9 @@
 //   gives the normal result.
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { expect, snap, test } from './fixtures';
+import { drawn, expect, settled, snap, test } from './fixtures';
 import { PRODUCT_IDS } from '../server/seed';
-import { chooseStore, type LoggedRequest, MARKET_IDS, storeToken, USERS } from './support';
+import { chooseStore, type LoggedRequest, MARKET_IDS, resetStandIn, storeToken, USERS } from './support';
 
 // A row may need a feature the tuvenna edition lacks; it then runs against
 // the other edition's build and stand-in, so every control call goes to the
@@ -207,12 +207,12 @@ const ROWS: Row[] = [
     // A failed reload keeps the list it had.
     failed: async ({ page, request }) => {
       await expect.poll(() => countRequests(request, { method: 'GET', path: '/markets' })).toBeGreaterThan(0);
-      await page.waitForTimeout(300);
+      await settled(page);
       await expect(rows(page).first()).toBeVisible();
       await expect(page.getByText(CLOSED_NOTICE)).toHaveCount(0);
     },
     succeeded: async ({ page }) => {
-      await page.waitForTimeout(DELAY_MS + 300);
+      await settled(page);
       await expect(rows(page).first()).toBeVisible();
     },
   },
@@ -643,7 +643,7 @@ const SHOP_ROWS: Row[] = [
     trigger: ({ page }) => press(page, 'Add Veggie Burger to favorites'),
     // Nothing is guessed: the heart keeps what the server last said.
     failed: async ({ page }) => {
-      await page.waitForTimeout(300);
+      await settled(page);
       await expect(button(page, 'Add Veggie Burger to favorites')).toBeVisible();
       await expect(button(page, 'Add Veggie Burger to favorites')).toBeEnabled();
     },
@@ -668,7 +668,7 @@ const SHOP_ROWS: Row[] = [
     },
     trigger: ({ page }) => press(page, 'Remove Classic Burger from favorites'),
     failed: async ({ page }) => {
-      await page.waitForTimeout(300);
+      await settled(page);
       await expect(button(page, 'Remove Classic Burger from favorites')).toBeEnabled();
     },
     loading: async ({ page }) => {
@@ -814,7 +814,7 @@ const MORE_ROWS: Row[] = [
     trigger: ({ page }) => press(page, 'I already have my order'),
     // Only the log hears of it: the tracker stays as it was.
     failed: async ({ page }) => {
-      await page.waitForTimeout(300);
+      await settled(page);
       await expect(page.getByTestId('tracker-full')).toBeVisible();
       await expect(button(page, 'I already have my order')).toBeEnabled();
     },
@@ -825,7 +825,7 @@ const MORE_ROWS: Row[] = [
             (await requestLog(request)).filter((entry) => entry.path === '/api/orders/delivered').length,
         )
         .toBe(1);
-      await page.waitForTimeout(DELAY_MS);
+      await settled(page);
     },
   },
   {
@@ -904,11 +904,9 @@ async function ordersCreated(request: APIRequestContext) {
   return countRequests(request, { method: 'POST', path: '/orders' });
 }
 
-// The page runs on the real clock, as the stand-in does: the seeded orders
-// are dated from now. The all-day store is listed at any hour.
 test.beforeEach(async ({ request, baseURL }) => {
   origin = baseURL ?? '';
-  expect((await request.post('/__dev/reset')).ok()).toBe(true);
+  await resetStandIn(request);
 });
 
 for (const row of [...ROWS, ...AUTH_ROWS, ...SETTINGS_ROWS, ...SHOP_ROWS, ...MORE_ROWS]) {
@@ -935,7 +933,7 @@ for (const row of [...ROWS, ...AUTH_ROWS, ...SETTINGS_ROWS, ...SHOP_ROWS, ...MOR
           await row.loading?.(cell);
           if (row.repeat) {
             await row.repeat(cell);
-            await page.waitForTimeout(300);
+            await drawn(page);
             expect(await countRequests(request, row.target)).toBe(sentBefore);
           }
           await snap(page, `fault-${slug(row.screen)}-delay-loading`);
@@ -1132,7 +1130,7 @@ for (const entry of FORM_FIELDS) {
 
         if (entry.lengthRule) {
           await expect(page.getByText(entry.lengthRule).first()).toBeVisible();
-          await page.waitForTimeout(300);
+          await settled(page);
           expect(sent).toHaveLength(0);
         } else {
           await expect.poll(() => sent.length).toBe(1);

@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import type { AppState } from '../src/store/state';
-import { expect, snap, test } from './fixtures';
+import { expect, snap, test, untilStill } from './fixtures';
 import { E2E_ORIGIN } from './origin';
 import { dispatch, injectFault, MARKET_IDS, resetStandIn, storeToken, USERS } from './support';
 
@@ -9,10 +9,6 @@ type Shopper = (typeof USERS)[keyof typeof USERS];
 
 // Relative addresses reach the stand-in of the project's own build (the
 // tuvenna one, or the second edition's), so these helpers serve both.
-async function resetHere(request: APIRequestContext) {
-  expect((await request.post('/__dev/reset')).ok()).toBe(true);
-}
-
 async function tokenOf(request: APIRequestContext, who: Shopper) {
   const reply = await request.post('/api/users/login', {
     data: { email: who.email, password: who.password, oneSignalPushToken: '', oneSignalUserId: '' },
@@ -57,9 +53,9 @@ async function openSettings(
   await expect(page.getByText('Options', { exact: true })).toBeVisible();
 }
 
-/** Snaps a dialog once its fade-in has ended. */
+/** Snaps a dialog once its entrance has ended. */
 async function snapDialog(page: Page, name: string) {
-  await page.waitForTimeout(600);
+  await untilStill(page.getByRole('dialog').last().getByRole('button').last());
   await snap(page, name);
 }
 
@@ -492,7 +488,7 @@ test.describe('the order history', () => {
 
 test.describe('reorder and order support @edition-app', () => {
   test.beforeEach(async ({ request }) => {
-    await resetHere(request);
+    await resetStandIn(request);
   });
 
   test('"Reorder" fills the cart from an order', async ({ page, request }) => {

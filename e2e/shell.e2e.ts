@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, snap, test } from './fixtures';
+import { eventsHandled, expect, settled, snap, test, untilStill } from './fixtures';
 
 import {
   at,
@@ -156,7 +156,7 @@ test.describe('messages', () => {
     const message = page.getByTestId('modal-message');
 
     await expect(message).toContainText('Third message');
-    await page.waitForTimeout(700); // let the badge finish growing for the picture
+    await untilStill(page.getByTestId('modal-message-badge'));
     await snap(page, 'message-success');
     await page.getByRole('button', { name: 'Continue' }).click();
 
@@ -199,7 +199,7 @@ test.describe('the event channel', () => {
 
     await emit(request, event, { message: 'Your order is being prepared' });
     await emit(request, `tuvenna-${USERS.other.id}-order`, { message: 'Your order has arrived' });
-    await page.waitForTimeout(500);
+    await eventsHandled(page, request, 'features');
     await expect(page.getByTestId('modal-message-box')).toBeHidden();
   });
 
@@ -216,7 +216,7 @@ test.describe('the event channel', () => {
     await expect.poll(() => count(lastOrders)).toBe(1);
     await emit(request, `tuvenna-${USERS.verified.id}-order`, { message: 'Your order is being prepared' });
     await expect.poll(() => count(lastOrders)).toBe(2);
-    await page.waitForTimeout(300);
+    await eventsHandled(page, request, 'features');
     expect(await count(lastOrders)).toBe(2);
     expect(await count(`/api/discount-codes/markets/${MARKET_IDS.allDay}/users/${USERS.verified.id}`)).toBe(
       1,
@@ -240,15 +240,15 @@ test.describe('the event channel', () => {
     await expect
       .poll(async () => (await requestLog(request)).filter((r) => r.path === '/api/markets').length)
       .toBeGreaterThan(0);
-    await page.waitForTimeout(300);
+    await settled(page);
     expect((await requestLog(request)).filter((r) => r.path === byId)).toHaveLength(0);
     await expect(page.getByText('SELECT YOUR STORE')).toBeVisible();
 
     // The order event of the store left behind is no longer heard either.
     await emit(request, `tuvenna-${USERS.verified.id}-order`, { message: 'Your order has arrived' });
-    await page.waitForTimeout(300);
+    await eventsHandled(page, request, 'markets');
     await chooseStore(page, 'Tuvenna Harbor');
-    await page.waitForTimeout(300);
+    await settled(page);
     await expect(page.getByTestId('modal-message-box')).toBeHidden();
   });
 });

@@ -4,7 +4,7 @@ import type { AppState } from '../src/store/state';
 import type { LoggedRequest } from './support';
 
 import { E2E_ORIGIN } from './origin';
-import { expect, snap, test } from './fixtures';
+import { expect, settled, snap, test } from './fixtures';
 import {
   at,
   chooseStore,
@@ -150,7 +150,10 @@ test.describe('home', () => {
       'aria-label',
       'TRACK YOUR ORDER 0007, Delivery Type, Pick Up, Order ready for pickup, I already have my order',
     );
-    await expect(trackerCard.getByText('TRACK YOUR ORDER 0007')).toBeVisible();
+    const title = trackerCard.getByText('TRACK YOUR ORDER 0007');
+    await expect(title).toBeVisible();
+    // Drawn as it reads, without a trailing blank, so that it stands centred.
+    expect(await title.textContent()).toBe('TRACK YOUR ORDER 0007');
     await expect(trackerCard.getByText('I already have my order')).toBeVisible();
     await snap(page, 'home-tracker');
 
@@ -258,7 +261,7 @@ test.describe('catalogue', () => {
     await emit(request, 'tuvenna-products', { data: {} });
     await expect.poll(() => countOf(request, 'GET', '/api/categories/markets/mkt-downtown')).toBe(1);
     await expect.poll(() => countOf(request, 'GET', '/api/features/mkt-downtown')).toBe(1);
-    await page.waitForTimeout(500);
+    await settled(page);
     const productLoads = (await requestLog(request)).filter((entry) =>
       entry.path.startsWith('/api/products/categories/'),
     );

@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import type { AppState } from '../src/store/state';
-import { expect, snap, test } from './fixtures';
+import { expect, snap, test, untilStill } from './fixtures';
 import { E2E_ORIGIN } from './origin';
 import {
   chooseStore,
@@ -43,8 +43,8 @@ const heading = (page: Page, name: string) => page.getByRole('heading', { name, 
 async function seeMessage(page: Page, text: string, screen: string) {
   const message = page.getByRole('dialog').filter({ hasText: text });
   await expect(message).toBeVisible();
-  // The message's icon grows into view after a short pause: let it settle for the picture.
-  await page.waitForTimeout(700);
+  // The message's icon grows into view after a short pause.
+  await untilStill(page.getByTestId('modal-message-badge'));
   await snap(page, screen);
   await button(page, 'Continue').click();
   await expect(message).toBeHidden();
@@ -395,8 +395,7 @@ test.describe('the terms screen in another edition @edition-app', () => {
     page,
     request,
   }) => {
-    // Relative addresses reach this edition's own build and stand-in.
-    expect((await request.post('/__dev/reset')).ok()).toBe(true);
+    await resetStandIn(request);
     await page.goto('/');
     await chooseStore(page, 'Tuvenna Downtown');
     await page.getByTestId('tab-Settings').click();

@@ -7,11 +7,23 @@ export { MARKET_IDS, USERS } from '../server/seed';
 
 export const SCREENSHOTS = '.reports/screenshots';
 
-/** A local moment in the browser (the tests run in UTC). */
+/** A local moment in the browser and the stand-in (both run in UTC). */
 export const at = (iso: string) => new Date(`${iso}Z`);
 
-export async function resetStandIn(request: APIRequestContext) {
-  expect((await request.post(`${E2E_ORIGIN}/__dev/reset`)).ok()).toBe(true);
+/**
+ * The moment every test starts at, whatever the machine's clock says: a
+ * Tuesday noon, when every seeded store but the inactive one is open. The
+ * page's clock (e2e/fixtures.ts) and the stand-in's run on from it together.
+ */
+export const TEST_NOW = at('2026-12-29T12:00:00');
+
+/**
+ * Brings back the seed of the stand-in that serves the test's project (the
+ * request's base address), dated from `now`, with its clock running on from
+ * there.
+ */
+export async function resetStandIn(request: APIRequestContext, now: Date = TEST_NOW) {
+  expect((await request.post('/__dev/reset', { data: { now: now.toISOString() } })).ok()).toBe(true);
 }
 
 export interface LoggedRequest {

@@ -50,6 +50,22 @@ export class Context {
     this.clock = clock ? () => Number(clock()) : null;
   }
 
+  /**
+   * Lets the clock run on from a set moment, as a browser's installed clock
+   * does, so that the stand-in's order check and a test's page agree on the
+   * time; null goes back to the real clock.
+   */
+  runClockFrom(moment: number | null): void {
+    if (moment === null) return this.setClock(null);
+    const setAt = Date.now();
+    this.setClock(() => moment + (Date.now() - setAt));
+  }
+
+  /** Whether the clock is a set one rather than the machine's. */
+  get clockIsSet(): boolean {
+    return this.clock !== null;
+  }
+
   reset(): void {
     this.state = buildSeedState(this.now());
     this.settings = defaultSettings();

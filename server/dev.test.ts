@@ -251,6 +251,43 @@ describe('settings', () => {
     expect((await h.dev.get('/__dev/settings')).data).toEqual({
       renewTokenOnMe: true,
       deliveryFeeCents: 399,
+      now: null,
     });
+  });
+});
+
+describe('the clock', () => {
+  const TUESDAY_NOON = '2026-12-29T12:00:00Z';
+  const setNow = async () => Date.parse((await h.dev.get('/__dev/settings')).data.now);
+  afterEach(() => h.dev.post('/__dev/settings', { now: null }));
+
+  it('runs on from the moment a reset sets', async () => {
+    expect((await h.dev.post('/__dev/reset', { now: TUESDAY_NOON })).status).toBe(200);
+    const first = await setNow();
+    expect(first - Date.parse(TUESDAY_NOON)).toBeGreaterThanOrEqual(0);
+    expect(first - Date.parse(TUESDAY_NOON)).toBeLessThan(5_000);
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(await setNow()).toBeGreaterThan(first);
+
+    await h.http.post('/users/forgot-password', { email: USERS.other.email });
+    const [mail] = (await h.dev.get('/__dev/outbox')).data as { at: string }[];
+    expect(Date.parse(mail.at) - Date.parse(TUESDAY_NOON)).toBeLessThan(5_000);
+  });
+
+  it('moves by the settings and goes back to the real clock with null', async () => {
+    await h.dev.post('/__dev/settings', { now: '2026-12-29T22:01:00+00:00' });
+    expect((await setNow()) - Date.parse('2026-12-29T22:01:00Z')).toBeLessThan(5_000);
+    // A reset without a moment keeps the set clock.
+    await h.dev.post('/__dev/reset');
+    expect((await setNow()) - Date.parse('2026-12-29T22:01:00Z')).toBeLessThan(5_000);
+    await h.dev.post('/__dev/settings', { now: null });
+    expect((await h.dev.get('/__dev/settings')).data.now).toBeNull();
+  });
+
+  it.each([['tomorrow'], ['2026-12-29T12:00:00'], [1767009600000]])('refuses the moment %p', async (now) => {
+    const reply = await h.dev.post('/__dev/settings', { now });
+    expect(reply.status).toBe(400);
+    expect(reply.data.message.join(' ')).toMatch(/now must be an ISO date/);
+    expect((await h.dev.post('/__dev/reset', { now })).status).toBe(400);
   });
 });

@@ -75,6 +75,21 @@ const hidePasswords = (body: unknown): unknown =>
       )
     : body;
 
+/**
+ * The `now` field of a control body: a moment as an ISO text with its zone
+ * ("2026-12-29T12:00:00Z"), from which the stand-in's clock runs on; null
+ * for the machine's clock; undefined when the body does not name it.
+ */
+function clockSetting(body: Record<string, unknown>): number | null | undefined {
+  if (body.now === undefined || body.now === null) return body.now;
+  const moment = isText(body.now) && /(Z|[+-]\d\d:\d\d)$/.test(body.now) ? Date.parse(body.now) : NaN;
+  if (Number.isNaN(moment))
+    throw badRequest([
+      'now must be an ISO date and time with its zone, such as "2026-12-29T12:00:00Z", or null',
+    ]);
+  return moment;
+}
+
 export class DevControls {
   requests: LoggedRequest[] = [];
   faults: Fault[] = [];
@@ -241,9 +256,14 @@ export class DevControls {
     const router = Router();
     const ctx = this.ctx;
 
-    router.post('/reset', (_req, res) => {
+    // A body is optional here: `{ now }` sets the clock before the seed is
+    // dated from it.
+    router.post('/reset', (req, res) => {
+      const body = isRecord(req.body) ? req.body : {};
+      const now = clockSetting(body);
+      if (now !== undefined) ctx.runClockFrom(now);
       reset();
-      res.json({ ok: true });
+      res.json({ ok: true, now: ctx.nowIso() });
     });
 
     router.get('/outbox', (req, res) => {
@@ -317,16 +337,18 @@ export class DevControls {
       res.json({ ok: true });
     });
 
+    const settingsReply = () => ({ ...ctx.settings, now: ctx.clockIsSet ? ctx.nowIso() : null });
+
     router.get('/settings', (_req, res) => {
-      res.json(ctx.settings);
+      res.json(settingsReply());
     });
 
     router.post('/settings', (req, res) => {
       const body = bodyOf(req);
       const checks = new Checks();
       checks.require(
-        body.renewTokenOnMe !== undefined || body.deliveryFeeCents !== undefined,
-        'name renewTokenOnMe or deliveryFeeCents',
+        body.renewTokenOnMe !== undefined || body.deliveryFeeCents !== undefined || body.now !== undefined,
+        'name renewTokenOnMe, deliveryFeeCents or now',
       );
       checks.require(
         body.renewTokenOnMe === undefined || typeof body.renewTokenOnMe === 'boolean',
@@ -338,10 +360,12 @@ export class DevControls {
         'deliveryFeeCents must be a whole number of cents of at least 0',
       );
       checks.done();
+      const now = clockSetting(body);
       if (typeof body.renewTokenOnMe === 'boolean') ctx.settings.renewTokenOnMe = body.renewTokenOnMe;
       if (body.deliveryFeeCents !== undefined)
         ctx.settings.deliveryFeeCents = body.deliveryFeeCents as number;
-      res.json(ctx.settings);
+      if (now !== undefined) ctx.runClockFrom(now);
+      res.json(settingsReply());
     });
 
     router.use((req, _res) => {

@@ -1,4 +1,5 @@
-import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
+import { act, fireEvent, getDefaultNormalizer, renderAsync, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import type { Order } from '../../api/types';
 import { withFakeApi } from '../../../test/fakeApi';
@@ -42,11 +43,15 @@ describe('TrackerComponent', () => {
     expect(requested.filter((request) => request.url?.endsWith('/last-orders'))).toHaveLength(1);
   });
 
-  it('compact: the padded title, the delivery type and the last step reached only', async () => {
+  it('compact: the padded title, centred, the delivery type and the last step reached only', async () => {
     await show({ order: order({ number: '7', status: 'APPROVED', orderDeliveryType: 'CURBSIDE' }) });
-    expect(screen.getByText('TRACK YOUR ORDER 0007', { exact: false })).toBeTruthy();
-    expect(screen.getByText('Curbside', { exact: false })).toBeTruthy();
-    expect(screen.getByText('Waiting for market response', { exact: false })).toBeTruthy();
+    // Each text exactly as drawn, no blank trimmed off.
+    const asDrawn = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
+    const title = screen.getByText('TRACK YOUR ORDER 0007', asDrawn);
+    expect(StyleSheet.flatten(title.props.style).textAlign).toBe('center');
+    expect(screen.getByText('Delivery Type', asDrawn)).toBeTruthy();
+    expect(screen.getByText('Curbside', asDrawn)).toBeTruthy();
+    expect(screen.getByText('Waiting for market response', asDrawn)).toBeTruthy();
     expect(screen.queryByText('Order received', { exact: false })).toBeNull();
   });
 

@@ -52,21 +52,18 @@ export function TrackerComponent({
   const showCourier =
     showDeliveryDetails && order.orderDeliveryType === OrderDeliveryType.DOORDASH && Boolean(order.doordash);
   const eventText = tracking ? courierEventText(tracking.event_name) : undefined;
-  // The compact tracker sits in a card whose name joins these texts; a blank
-  // after each keeps them apart as words where the page's text is read whole.
-  const gap = style === 'compact' ? ' ' : '';
 
   return (
     <View testID={`tracker-${style}`} style={styles.box}>
       <Text maxFontSizeMultiplier={1} style={styles.title} role="heading">
-        {trackerTitle(order.number) + gap}
+        {trackerTitle(order.number)}
       </Text>
       <View style={styles.row}>
         <Text maxFontSizeMultiplier={1} style={styles.label}>
-          {`Delivery Type${gap}`}
+          Delivery Type
         </Text>
         <Text maxFontSizeMultiplier={1} style={styles.value}>
-          {typeLabel + gap}
+          {typeLabel}
         </Text>
       </View>
       {entry ? (
@@ -81,7 +78,7 @@ export function TrackerComponent({
               .filter((description) => description.isActive)
               .map((description) => <TrackerStep key={description.text} description={description} />)
           ) : (
-            <TrackerLastDescription descriptions={descriptions} decorative trailing={gap} />
+            <TrackerLastDescription descriptions={descriptions} decorative />
           )}
         </>
       ) : (

@@ -11,11 +11,9 @@ const { theme } = editionConfig;
 export function TrackerStep({
   description,
   decorative = false,
-  trailing = '',
 }: {
   description: StepDescription;
   decorative?: boolean;
-  trailing?: string;
 }) {
   return (
     <View style={styles.row} testID="tracker-step">
@@ -28,7 +26,7 @@ export function TrackerStep({
           : { role: 'img' as const, 'aria-label': description.state ? 'Done' : 'Not done' })}
       />
       <Text maxFontSizeMultiplier={1} style={styles.text}>
-        {description.text + trailing}
+        {description.text}
       </Text>
     </View>
   );
@@ -38,15 +36,13 @@ export function TrackerStep({
 export function TrackerLastDescription({
   descriptions,
   decorative = false,
-  trailing = '',
 }: {
   descriptions: StepDescription[];
   decorative?: boolean;
-  trailing?: string;
 }) {
   const last = getLastItemDescription(descriptions);
   if (!last) return null;
-  return <TrackerStep description={last} decorative={decorative} trailing={trailing} />;
+  return <TrackerStep description={last} decorative={decorative} />;
 }
 
 const styles = StyleSheet.create({

@@ -37,7 +37,16 @@ interface CartCase {
   code?: DiscountCode;
   tip?: [percent: string, value: number];
   status?: QuoteDeliveryStatus;
+  /** The quote the review asks for fails, as a store out of reach would answer. */
+  quoteFails?: boolean;
 }
+
+const quoteFailure: AxiosAdapter = (config) => {
+  quotes.push(JSON.parse(String(config.data)));
+  return Promise.reject(
+    Object.assign(new Error('Request failed with status code 422'), { response: { status: 422, data: {} } }),
+  );
+};
 
 function cartActions({ type, code, tip = ['0', 0], status = 'quoted' }: CartCase): Action[] {
   return [
@@ -121,18 +130,22 @@ describe('Review rows', () => {
     ],
     [
       'Delivery with no coverage: no delivery value',
-      { type: 'Delivery', status: 'no-coverage' },
+      // A first show after the cart was emptied asks a quote, which fails.
+      { type: 'Delivery', status: 'none', quoteFails: true },
       {
         products: '$24.97',
         discount: ' -$0.00',
         order: '$24.97',
-        delivery: '$3.99',
+        delivery: '$0.00',
         taxFee: '$4.25',
-        total: '$33.21',
+        total: '$29.22',
       },
     ],
   ])('%s', async (_case, cart, rows) => {
-    await renderScreen(Review, { route: 'Market', actions: cartActions(cart) });
+    if (cart.quoteFails) api.defaults.adapter = quoteFailure;
+    const { store } = await renderScreen(Review, { route: 'Market', actions: cartActions(cart) });
+    await act(async () => undefined);
+    if (cart.quoteFails) expect(store.getState().cart.quoteDeliveryStatus).toBe('no-coverage');
     expect(value('review-products-subtotal')).toBe(rows.products);
     expect(value('review-discount-line')).toBe(rows.discount);
     expect(value('review-order-subtotal')).toBe(rows.order);
@@ -240,6 +253,27 @@ describe('Review rows', () => {
       disabled,
     );
   });
+
+  it.each<[string, number, QuoteDeliveryStatus, boolean]>([
+    ['no quote since the cart was emptied, no address', 1, 'none', false],
+    ['no quote since the cart was emptied, an address held', 2, 'none', true],
+    ['quoted before, an address held', 1, 'quoted', true],
+    ['quoted before, no address', 0, 'quoted', false],
+  ])(
+    'first show, %s: %i quotes; loading the favourite address again asks one more',
+    async (_case, count, status, withAddress) => {
+      const actions = cartActions({ type: 'Delivery', status });
+      if (withAddress) actions.splice(2, 0, { type: ActionTypes.SET_FAVORITE_ADDRESS, payload: home });
+      const { store } = await renderScreen(Review, { route: 'Market', actions });
+      await act(async () => undefined);
+      const quote = { amount: 10, tip: 0, marketId: 'mkt-1', userId: 'usr-1' };
+      expect(quotes).toEqual(Array(count).fill(quote));
+
+      // The cart screen loads the favourite address: a fresh record of the same one.
+      await act(async () => store.dispatch({ type: ActionTypes.SET_FAVORITE_ADDRESS, payload: { ...home } }));
+      expect(quotes).toEqual(Array(count + 1).fill(quote));
+    },
+  );
 
   it('the first show after the cart was emptied asks one quote by status, for 10 with the tip, also for Pickup', async () => {
     const actions = cartActions({ type: 'Pickup', status: 'none' });

@@ -103,6 +103,17 @@ describe('DetailsView in add mode', () => {
     expect(currentRoute()).toMatchObject({ tab: 'Auth', name: 'Categories' });
   });
 
+  it.each([
+    ['a mode but no product', { mode: 'add' }],
+    ['no parameters', undefined],
+  ])('shown with %s, goes to the categories and then to the home screen', async (_case, params) => {
+    const { currentRoute, navigation } = await renderScreen(DetailsView, { route: 'Details', params });
+    expect(currentRoute()).toMatchObject({ tab: 'Home', name: 'Features' });
+    // The Auth tab keeps no details screen that draws nothing.
+    const auth = navigation.getRootState()?.routes.find((tab) => tab.name === 'Auth')?.state;
+    expect(auth?.routes.map((route) => route.name)).toEqual(['Categories']);
+  });
+
   it('goes to the home screen when the parameters lack the mode', async () => {
     const { currentRoute } = await renderScreen(DetailsView, {
       route: 'Details',

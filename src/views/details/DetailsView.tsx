@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -75,11 +75,16 @@ export function DetailsView() {
 
   const favorite = useFavoriteMark(product) !== '';
 
-  // Without a product or a mode there is nothing to show: back to Home.
+  // Without a product or a mode there is nothing to show: back to Home. Shown
+  // first without a product, the screen also leaves its stack for the
+  // categories, so the Auth tab does not keep a screen that draws nothing.
+  const firstShow = useRef(true);
   useEffect(() => {
-    if (!params?.product || !params.mode) {
-      navigation.getParent()?.navigate('Home', { screen: 'Features', pop: true });
-    }
+    const first = firstShow.current;
+    firstShow.current = false;
+    if (params?.product && params.mode) return;
+    if (first && !params?.product) navigation.popTo('Categories');
+    navigation.getParent()?.navigate('Home', { screen: 'Features', pop: true });
   }, [params, navigation]);
 
   if (!params?.product || !mode || !product) return null;

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import type { Feature, Order } from '../../api/types';
+import { ActionTypes } from '../../store';
 import { withFakeApi } from '../../../test/fakeApi';
 import { aMarket, anOrder, aProduct, aUser } from '../../../test/records';
 import { renderScreen } from '../../../test/renderScreen';
@@ -104,6 +105,41 @@ describe('FeaturesView', () => {
     await settle();
     expect(orderLoads()).toBe(before + 1);
     expect(logged()).toContain('Order users updated');
+  });
+});
+
+describe('FeaturesView active orders', () => {
+  it('reload each time the home screen regains focus', async () => {
+    const { navigation } = await showHome(true);
+    const before = orderLoads();
+    for (const visit of [1, 2]) {
+      act(() => navigation.navigate('Settings', { screen: 'Options' }));
+      await settle();
+      expect(orderLoads()).toBe(before + visit - 1);
+      act(() => navigation.navigate('Home', { screen: 'Features' }));
+      await settle();
+      expect(orderLoads()).toBe(before + visit);
+    }
+    expect(logged().filter((line) => line === 'Order users updated').length).toBeGreaterThanOrEqual(3);
+  });
+
+  it("are the new account's once the home screen shows again after a sign-in", async () => {
+    orders = [order('7', 'READY', 'PICKUP')];
+    const { store, navigation } = await showHome(false);
+    act(() => navigation.navigate('Auth', { screen: 'Login' }));
+    await settle();
+    act(() => store.dispatch({ type: ActionTypes.LOGIN, payload: user }));
+    await settle();
+    expect(requested.filter((url) => url.endsWith('/last-orders'))).toEqual([]);
+
+    act(() => navigation.navigate('Home', { screen: 'Features' }));
+    await settle();
+    // The focus load, then the compact tracker's own when it first shows.
+    expect(requested.filter((url) => url.endsWith('/last-orders'))).toEqual([
+      '/orders/markets/m1/users/u1/last-orders',
+      '/orders/markets/m1/users/u1/last-orders',
+    ]);
+    expect(screen.getByTestId('home-tracker-card')).toHaveAccessibleName(/^TRACK YOUR ORDER 0007, /);
   });
 });
 

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect } from 'react';
+import { useEffect, useEffectEvent } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -17,10 +17,12 @@ export function FavoritesView() {
   const { selectedMarket } = useMarkets();
   const { favorites, fetchFavorites } = useFavorites();
 
+  // Again for every new record of the store, a reloaded one too; a new user
+  // record (the cart setting the favourite address) is no reason to reload.
+  const loadFavorites = useEffectEvent(() => void fetchFavorites());
   useEffect(() => {
-    // Again for every new record of the store, a reloaded one too.
-    if (selectedMarket) void fetchFavorites();
-  }, [selectedMarket, fetchFavorites]);
+    if (selectedMarket) loadFavorites();
+  }, [selectedMarket]);
 
   return (
     <Layout>

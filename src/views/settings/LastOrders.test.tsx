@@ -28,7 +28,7 @@ const order = (id: string, quantities: number[], totalOrder = 23.5): Order =>
     totalOrder,
   }) as unknown as Order;
 
-let pages: (query: { limit: number; offset: number }) => OrderHistoryPage;
+let pages: (query: { limit: number; offset: number }) => OrderHistoryPage | Promise<OrderHistoryPage>;
 const queryOf = (config: InternalAxiosRequestConfig) => ({
   limit: Number(config.params?.limit),
   offset: Number(config.params?.offset),
@@ -144,6 +144,39 @@ describe('the history', () => {
     await settle();
     expect(currentRoute()).toMatchObject({ name: 'Options' });
     expect(store.getState().orders).toBeNull();
+  });
+});
+
+describe('a page that answers after the screen closed', () => {
+  it('is dropped, and leaves the next opening loading until its own page comes', async () => {
+    const answers: ((page: OrderHistoryPage) => void)[] = [];
+    pages = () => new Promise((resolve) => answers.push(resolve));
+    const onePage = (id: string) => ({
+      data: [order(id, [1])],
+      meta: { page: 1, pages: 1, itemsPerPage: 10 },
+    });
+    const { store, navigation } = await showHistory();
+    fireEvent.press(screen.getByTestId('header-back'));
+    await settle();
+    act(() => navigation.navigate('Settings', { screen: 'LastOrders' }));
+    await settle();
+    expect(asked).toEqual([
+      { limit: 10, offset: 0 },
+      { limit: 10, offset: 0 },
+    ]);
+
+    await act(async () => answers[0](onePage('o7')));
+    await settle();
+    expect(store.getState().orders).toBeNull();
+    expect(store.getState().loaderOrders).toBe(true);
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
+    expect(screen.queryByText('Tuvenna Downtown - 7')).toBeNull();
+
+    await act(async () => answers[1](onePage('o8')));
+    await settle();
+    expect(screen.getByText('Tuvenna Downtown - 8')).toBeTruthy();
+    expect(screen.getByText('Page 1 of 1')).toBeTruthy();
+    expect(store.getState().loaderOrders).toBe(false);
   });
 });
 

@@ -2,9 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { withFakeApi } from '../../../test/fakeApi';
+import { anOrder } from '../../../test/records';
 import { renderScreen } from '../../../test/renderScreen';
 import type { Market, Order, User } from '../../api/types';
 import { ActionTypes } from '../../store';
+import { LastOrders } from './LastOrders';
 import { OrderSupportView } from './OrderSupportView';
 
 const market = { id: 'm1', name: 'Downtown', marketOpeningHours: [] } as unknown as Market;
@@ -17,12 +19,19 @@ const sent = withFakeApi(
     if (fail && config.url === '/orders-support') {
       throw Object.assign(new Error('Network Error'), { isAxiosError: true, config });
     }
-    return config.url?.endsWith('/history')
-      ? { data: [], meta: { page: 1, pages: 1, itemsPerPage: 10 } }
-      : {};
+    return config.url?.endsWith('/history') ? historyPage(Number(config.params?.offset)) : {};
   },
-  (config) => ({ url: config.url, body: config.data ? JSON.parse(config.data) : undefined }),
+  (config) => ({
+    url: config.url,
+    params: config.params as { limit: number; offset: number } | undefined,
+    body: config.data ? JSON.parse(config.data) : undefined,
+  }),
 );
+// A history of five pages of ten, one card drawn per page.
+const historyPage = (offset: number) => ({
+  data: [anOrder({ id: `o-${offset}`, number: String(offset + 1), status: 'COMPLETED' })],
+  meta: { page: offset / 10 + 1, pages: 5, itemsPerPage: 10 },
+});
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -131,5 +140,37 @@ describe('the support request', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Other' }));
     await settle();
     expect(screen.getByLabelText('Min 50 characters Max 200 characters').props.value).toBe('kept text');
+  });
+});
+
+describe('after a support request was sent', () => {
+  it('the history shows page 1 again, asked with limit 10 and offset 0, whatever page was shown', async () => {
+    const { navigation, currentRoute } = await renderScreen(LastOrders, {
+      tab: 'Settings',
+      route: 'LastOrders',
+      actions: [
+        { type: ActionTypes.SET_SELECTED, payload: market },
+        { type: ActionTypes.LOGIN, payload: signedIn },
+      ],
+      screens: { Settings: { OrderSupport: OrderSupportView } },
+    });
+    await settle();
+    for (const page of [2, 3]) {
+      fireEvent.press(screen.getByRole('button', { name: 'Go to next page' }));
+      await settle();
+      expect(screen.getByText(`Page ${page} of 5`)).toBeTruthy();
+    }
+    act(() => navigation.navigate('Settings', { screen: 'OrderSupport', params: { order } }));
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Other' }));
+    await settle();
+    await type('m'.repeat(60));
+    const historyAsked = () => sent.filter((r) => r.url?.endsWith('/history')).map((r) => r.params);
+    const before = historyAsked().length;
+
+    await pressSend();
+    expect(historyAsked().slice(before)).toEqual([{ limit: 10, offset: 0 }]);
+    expect(currentRoute()).toMatchObject({ name: 'LastOrders' });
+    expect(screen.getByText('Page 1 of 5')).toBeTruthy();
   });
 });

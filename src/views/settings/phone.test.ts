@@ -10,9 +10,12 @@ describe('formatPhoneNumber', () => {
     ['512.555.0101', '+1 (512) 555-0101'],
     // The country code shown is always 1.
     ['43055550101', '+1 (305) 555-0101'],
-    ['12345', '+1 (123) 45-'],
+    // Any other length loses its first digit as the country code too.
+    ['12345', '+1 (234) 5-'],
+    ['9', '+1 () -'],
     ['', '+1 () -'],
-    ['+44 20 7946 0958 12', '+1 (442) 079-46095812'],
+    ['+44 20 7946 0958 12', '+1 (420) 794-6095812'],
+    ['123456789', '+1 (234) 567-89'],
   ])('%j shows as %j', (phone, shown) => {
     expect(formatPhoneNumber(phone)).toBe(shown);
   });

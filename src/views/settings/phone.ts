@@ -1,11 +1,13 @@
 /**
  * A store's telephone text as shown: "+1 (AAA) BBB-CCCC". Only the digits
- * count; an eleven-digit number starts with its country code, which is
- * skipped, while a ten-digit one has none and keeps every digit.
+ * count and the first of them is the country code, which is skipped (the
+ * shown code is always 1); short numbers give short groups and long ones keep
+ * their extra digits in the last group. Ten digits are a local number with no
+ * country code, so they keep every digit.
  */
 export function formatPhoneNumber(phone: string): string {
   const all = String(phone ?? '').replace(/[^0-9]/g, '');
-  const digits = all.length === 11 ? all.slice(1) : all;
+  const digits = all.length === 10 ? all : all.slice(1);
   return `+1 (${digits.slice(0, 3)}) ${digits.slice(3, 6)}-${digits.slice(6)}`;
 }
 

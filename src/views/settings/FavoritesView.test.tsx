@@ -1,0 +1,69 @@
+import { act, screen } from '@testing-library/react-native';
+
+import { withFakeApi } from '../../../test/fakeApi';
+import { aMarket, aProduct, aUser } from '../../../test/records';
+import { renderScreen } from '../../../test/renderScreen';
+import type { Address } from '../../api/types';
+import { ActionTypes } from '../../store';
+import { FavoritesView } from './FavoritesView';
+
+const market = aMarket();
+const user = aUser();
+const address: Address = {
+  id: 'adr-home',
+  name: 'Home',
+  street: '742 Ocean Dr',
+  city: 'Miami Beach',
+  state: 'FL',
+  zipCode: '33139',
+  contactlessDelivery: true,
+  dropoffInstructions: '',
+};
+
+const requested = withFakeApi(
+  () => [aProduct({ id: 'shake', name: 'Chocolate Shake', isFavorite: 'fav-1' })],
+  (config) => config.url ?? '',
+);
+const favoriteLoads = () => requested.filter((url) => url === '/favorites/markets/m1').length;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const settle = () =>
+  act(async () => {
+    await jest.runOnlyPendingTimersAsync();
+  });
+
+describe('FavoritesView', () => {
+  it('loads when it first shows and for each new store record, not for a new user record', async () => {
+    const { store } = await renderScreen(FavoritesView, {
+      tab: 'Settings',
+      route: 'Favorites',
+      actions: [
+        { type: ActionTypes.SET_SELECTED, payload: market },
+        { type: ActionTypes.LOGIN, payload: user },
+      ],
+    });
+    await settle();
+    expect(favoriteLoads()).toBe(1);
+    expect(screen.getByRole('button', { name: 'Remove Chocolate Shake from favorites' })).toBeTruthy();
+
+    // Opening the cart sets the favourite address, which makes a new user record.
+    act(() => store.dispatch({ type: ActionTypes.SET_FAVORITE_ADDRESS, payload: address }));
+    await settle();
+    expect(store.getState().user).not.toBe(user);
+    expect(favoriteLoads()).toBe(1);
+
+    // A "-markets" event brings a fresh record of the same store.
+    act(() => store.dispatch({ type: ActionTypes.SET_SELECTED, payload: { ...market } }));
+    await settle();
+    expect(favoriteLoads()).toBe(2);
+  });
+});
