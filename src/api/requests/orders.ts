@@ -1,5 +1,5 @@
 import { api } from '../client';
-import { expectReply, historyPage, listOfRecords, orderCreationReply, quoteReply } from '../replies';
+import { expectReply, historyPage, orderCreationReply, orderList, quoteReply } from '../replies';
 import type {
   CreateOrderReply,
   HistoryQuery,
@@ -30,7 +30,7 @@ export const createOrderSupportRequest = (body: OrderSupportBody) => api.post('/
 export const getAllUserActiveOrders = (marketId: Id, userId: Id, bearer?: string | null) =>
   expectReply<Order[]>(
     api.get(`/orders/markets/${segment(marketId)}/users/${segment(userId)}/last-orders`, as(bearer)),
-    listOfRecords,
+    orderList,
   );
 
 export const getAllUserOrderHistory = (marketId: Id, userId: Id, { limit, offset }: HistoryQuery) =>
