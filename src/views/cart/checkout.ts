@@ -8,6 +8,7 @@ import type {
   OrderRequest,
   User,
 } from '../../api/types';
+import { mayHaveHappened } from '../../api/outcome';
 import type { PaymentSheet } from '../../platform/paymentTypes';
 import type { Cart, CartItem, ModalVariant, UnsettledCheckout } from '../../store';
 import { handleErrorMessage } from '../../utils';
@@ -73,17 +74,6 @@ export interface CheckoutServices {
   isCurrent: () => boolean;
   unsettled: () => UnsettledCheckout | null;
   setUnsettled: (open: UnsettledCheckout | null) => void;
-}
-
-/**
- * Whether a failed write may still have been carried out: no reply came (a
- * dropped connection, a time-out), the server failed (5xx, 408), or it said
- * yes with a reply the app cannot read. A refusal (any other 4xx) did nothing.
- */
-export function mayHaveHappened(error: unknown): boolean {
-  const status = (error as { response?: { status?: unknown } } | null)?.response?.status;
-  if (typeof status !== 'number') return true;
-  return status >= 500 || status === 408 || (status >= 200 && status < 300);
 }
 
 /**
