@@ -26,7 +26,9 @@ const logged = () => log.mock.calls.map((call) => String(call[0]));
 
 describe('the root error boundary', () => {
   it('shows its screen when a screen throws while drawing a bad record, and logs the error', async () => {
-    const broken = { product: aProduct({ id: 'burger', name: { en: 'Burger' } as unknown as string }) } as Feature;
+    const broken = {
+      product: aProduct({ id: 'burger', name: { en: 'Burger' } as unknown as string }),
+    } as Feature;
     const Home = () => (
       <ErrorBoundary>
         <FeaturesView />
