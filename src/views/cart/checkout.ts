@@ -193,8 +193,9 @@ export async function handleCreateOrder(
     before = await services.activeOrders(owner);
   } catch (error) {
     handleErrorMessage(error);
-    if (services.isCurrent()) services.enqueueModal(ORDER_CREATE_FAILED, 'error');
-    return services.isCurrent() ? 'create-failed' : 'abandoned';
+    if (!services.isCurrent()) return 'abandoned';
+    services.enqueueModal(ORDER_CREATE_FAILED, 'error');
+    return 'create-failed';
   }
   if (!services.isCurrent()) return 'abandoned';
 
