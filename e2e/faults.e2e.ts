@@ -865,8 +865,9 @@ const MORE_ROWS: Row[] = [
       await cell.page.getByTestId('tab-Settings').click();
     },
     trigger: ({ page }) => button(page, 'My Favorites').click(),
+    // A failed reload keeps the favourites the store loaded with the sign-in.
     failed: async ({ page }) => {
-      await expect(page.getByText('You have no favorites yet')).toBeVisible();
+      await expect(page.getByTestId('favorites-grid')).toBeVisible();
     },
     succeeded: async ({ page }) => {
       await expect(page.getByTestId('favorites-grid')).toBeVisible({ timeout: DELAY_MS + 5_000 });
@@ -962,9 +963,12 @@ for (const row of [...ROWS, ...AUTH_ROWS, ...SETTINGS_ROWS, ...SHOP_ROWS, ...MOR
         const liveBefore = row.createsOrder ? await liveOrderIds(request) : [];
         const cartBefore = row.createsOrder ? await cartOf(page) : null;
         await inject(page, request, row.target, failure);
+        const loggedBefore = await countRequests(request, row.target);
         await row.trigger(cell);
 
         if (failure.kind === 'delay') {
+          // The request may follow others (the checkout reads the active orders first).
+          await expect.poll(() => countRequests(request, row.target)).toBeGreaterThan(loggedBefore);
           const sentBefore = await countRequests(request, row.target);
           await row.loading?.(cell);
           if (row.repeat) {
