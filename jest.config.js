@@ -3,6 +3,12 @@
 // export conditions so that axios takes its http adapter; and the build tests,
 // which export the web build (slow: only `npm test` and their own path run
 // them).
+
+// Stores open and close by the phone's local time, and dates show in its zone:
+// every test runs in one zone whatever the machine's, so none passes here and
+// fails there. Set before the workers start, which take it from this process.
+process.env.TZ = 'UTC';
+
 const base = {
   preset: 'jest-expo',
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
@@ -14,7 +20,7 @@ module.exports = {
     {
       ...base,
       displayName: 'app',
-      testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
+      testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/test/**/*.test.ts?(x)'],
       testPathIgnorePatterns: [...base.testPathIgnorePatterns, '\\.net\\.test\\.tsx?$'],
     },
     {

@@ -1,4 +1,11 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
+// Loaded before the check below so that its cleanup (unmounting the screen)
+// runs first after each test, and what a screen does while it goes away
+// counts against the test that left it.
+import '@testing-library/react-native';
+
+import { failOnActWarnings, failOnLateActWarnings, recordActWarnings } from './test/actWarnings';
+
 // Native SDKs that cannot run under jest.
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -37,3 +44,18 @@ jest.mock('expo-secure-store', () => {
     }),
   };
 });
+
+// An act() warning means a test stopped looking while the screen still
+// changed: it fails that test (or, after the last one, the file).
+recordActWarnings();
+afterEach(failOnActWarnings);
+afterAll(failOnLateActWarnings);
+
+// react-native-modal still reaches for InteractionManager, and React Native
+// warns once per file that it is deprecated: news about a library, none
+// about the app, and it buried the output. Every other warning shows.
+const warn = console.warn;
+console.warn = (...args: unknown[]) => {
+  if (typeof args[0] === 'string' && args[0].startsWith('InteractionManager has been deprecated')) return;
+  warn(...args);
+};

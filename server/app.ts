@@ -2,14 +2,15 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
-import express, { type NextFunction, type Request, type Response } from 'express';
+import express from 'express';
 import { Server as SocketServer } from 'socket.io';
 
 import { Context } from './context';
 import { DevControls } from './dev';
 import { eventRestartRouter } from './eventRestart';
 import { errorHandler, notFound, strictRouter } from './http';
-import { refuseOverLongTexts } from './textLimit';
+import { loopbackGuard } from './loopback';
+import { limitBodies } from './textLimit';
 import { addressesRouter } from './routes/addresses';
 import { catalogueRouter } from './routes/catalogue';
 import { feedbackRouter } from './routes/feedback';
@@ -45,23 +46,6 @@ export interface StandIn {
 const PUBLIC_DIR = path.join(__dirname, 'public');
 const RESERVED = /^\/(api|__dev|socket\.io)(\/|$)/;
 
-// Any origin may call: in development the web app is served from another port.
-function openCors(req: Request, res: Response, next: NextFunction) {
-  res.set({
-    'Access-Control-Allow-Origin': req.get('origin') ?? '*',
-    'Access-Control-Allow-Methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
-    'Access-Control-Allow-Headers':
-      req.get('access-control-request-headers') ?? 'Authorization, Content-Type, Accept',
-    'Access-Control-Max-Age': '600',
-    Vary: 'Origin',
-  });
-  if (req.method === 'OPTIONS') {
-    res.status(204).end();
-    return;
-  }
-  next();
-}
-
 export async function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
   const log = options.log ? (line: string) => console.log(`stand-in: ${line}`) : () => undefined;
   const ctx = new Context(log);
@@ -71,17 +55,21 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     dev.clear();
   };
 
+  const host = options.host ?? '127.0.0.1';
+  const guard = loopbackGuard(host);
+
   const app = express();
   app.disable('x-powered-by');
   app.set('etag', false);
-  app.use(openCors);
+  app.use(guard.refuseForeignHost, guard.cors);
 
   const api = strictRouter();
   api.use(dev.logRequests);
   api.use(express.json({ limit: '1mb' }));
+  // Before the log keeps the body: a body nested too deep stays out of it.
+  api.use(limitBodies({ texts: true }));
   api.use(dev.recordBody);
   api.use(dev.applyFaults);
-  api.use(refuseOverLongTexts);
   api.use('/public', express.static(PUBLIC_DIR, { fallthrough: true, index: false }));
   api.use(usersRouter(ctx));
   api.use(catalogueRouter(ctx));
@@ -95,7 +83,9 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
 
   app.use(
     '/__dev',
+    guard.guardControls,
     express.json({ limit: '1mb' }),
+    limitBodies({ texts: false }),
     eventRestartRouter(() => ctx.io),
     dev.router(reset),
   );
@@ -114,10 +104,12 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   app.use(errorHandler);
 
   const httpServer = createServer(app);
-  const io = new SocketServer(httpServer, { cors: { origin: true } });
+  const io = new SocketServer(httpServer, {
+    cors: { origin: (origin, answer) => answer(null, origin === undefined || guard.originIsOwn(origin)) },
+    allowRequest: guard.allowSocket,
+  });
   ctx.io = io;
 
-  const host = options.host ?? '127.0.0.1';
   await new Promise<void>((resolve, reject) => {
     httpServer.once('error', reject);
     httpServer.listen(options.port ?? 0, host, () => {

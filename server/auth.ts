@@ -26,6 +26,11 @@ export function issueToken(state: State, userId: string): string {
   return token;
 }
 
+/** Ends every session of the user: their tokens get a 401 from now on. */
+export function endSessions(state: State, userId: string): void {
+  for (const [token, owner] of state.tokens) if (owner === userId) state.tokens.delete(token);
+}
+
 export function bearerOf(req: Request): string | null {
   const header = req.get('authorization');
   if (!header) return null;

@@ -1,5 +1,6 @@
 import { io, type Socket } from 'socket.io-client';
 
+import { productsSubtotal, totalsOf } from './pricing';
 import { MARKET_IDS, ORDER_IDS, PRODUCT_IDS, USERS } from './seed';
 import { startHarness, type Harness } from './testing';
 
@@ -37,7 +38,7 @@ describe('reset, outbox and request log', () => {
       },
     ]);
 
-    expect((await h.dev.post('/__dev/reset')).status).toBe(200);
+    expect((await h.dev.post('/__dev/reset', {})).status).toBe(200);
     expect((await h.dev.get('/__dev/outbox')).data).toEqual([]);
     await expect(h.login()).resolves.toMatchObject({ userId: USERS.verified.id });
   });
@@ -116,6 +117,63 @@ describe('events', () => {
   });
 });
 
+describe('store changes', () => {
+  const store = MARKET_IDS.allDay;
+  const change = (body: unknown) => h.dev.post(`/__dev/markets/${store}`, body);
+  const marketNow = async () => (await h.http.get(`/markets/${store}`)).data;
+  // A Monday at 15:00 in the stand-in's local time, when the store is open by its seeded hours.
+  beforeEach(() => h.standIn.setClock(() => new Date(2026, 11, 28, 15, 0)));
+  afterEach(() => h.standIn.setClock(null));
+
+  /** An order of one brownie at that store, at its own amounts. */
+  async function orderBrownie() {
+    const { token, userId } = await h.login();
+    const { price } = h.standIn.state.products.find((product) => product.id === PRODUCT_IDS.brownie)!;
+    const subtotal = productsSubtotal([{ unitPrice: price, options: [], quantity: 1 }]);
+    const body = {
+      deliveryType: 'PICKUP',
+      discountCodeId: null,
+      discountValue: 0,
+      marketId: store,
+      orderValue: totalsOf(subtotal, 0, 0, 0).totalOrder,
+      products: [{ customization: [], productQty: 1, productId: PRODUCT_IDS.brownie }],
+      tipValue: 0,
+      userId,
+    };
+    return h.http.post('/orders/', body, h.auth(token));
+  }
+
+  it.each<[string, unknown, RegExp]>([
+    ['entries that are not records', [null, 5], /marketOpeningHours\[0\] must be a record/],
+    [
+      'a day by another name',
+      [{ day: 'Mon', openAt: '09:00', closeAt: '17:00' }],
+      /\[0\]\.day must be one of Sunday/,
+    ],
+    [
+      'a time without its leading zero',
+      [{ day: 'Monday', openAt: '9:00', closeAt: '17:00' }],
+      /\[0\]\.openAt must be a time "HH:mm"/,
+    ],
+    ['a time past the day', [{ day: 'Monday', openAt: '09:00', closeAt: '24:00' }], /\[0\]\.closeAt/],
+    ['hours that are no list', { Monday: '09:00' }, /marketOpeningHours must be a list/],
+  ])('refuses hours with %s, changes nothing and goes on taking orders', async (_case, hours, reason) => {
+    const before = await marketNow();
+    const reply = await change({ isActive: false, marketOpeningHours: hours });
+    expect(reply.status).toBe(400);
+    expect(reply.data.message.join(' | ')).toMatch(reason);
+    expect(await marketNow()).toEqual(before);
+    expect((await orderBrownie()).status).toBe(201);
+  });
+
+  it('takes hours as "HH:mm" and the order check reads them', async () => {
+    const hours = [{ day: 'Monday', openAt: '08:00', closeAt: '14:59' }];
+    expect((await change({ marketOpeningHours: hours })).status).toBe(200);
+    expect((await marketNow()).marketOpeningHours).toEqual(hours);
+    expect((await orderBrownie()).data.message).toBe('This store is closed now');
+  });
+});
+
 describe('faults', () => {
   const fault = (body: Record<string, unknown>) => h.dev.post('/__dev/faults', body);
 
@@ -174,7 +232,7 @@ describe('faults', () => {
     await h.dev.delete('/__dev/faults');
     expect((await h.http.get('/markets')).status).toBe(200);
     await fault({ path: '/markets', status: 500 });
-    await h.dev.post('/__dev/reset');
+    await h.dev.post('/__dev/reset', {});
     expect((await h.http.get('/markets')).status).toBe(200);
   });
 
@@ -207,7 +265,7 @@ describe('faults', () => {
       false,
     );
     const cutOff = expect(sent).rejects.toMatchObject({ message: 'socket hang up' });
-    await h.dev.post('/__dev/reset');
+    await h.dev.post('/__dev/reset', {});
     await cutOff;
   });
 
@@ -246,7 +304,7 @@ describe('settings', () => {
     };
     await h.dev.post('/__dev/settings', { deliveryFeeCents: 250 });
     expect(await quote()).toBe(250);
-    await h.dev.post('/__dev/reset');
+    await h.dev.post('/__dev/reset', {});
     expect(await quote()).toBe(399);
     expect((await h.dev.get('/__dev/settings')).data).toEqual({
       renewTokenOnMe: true,
@@ -278,7 +336,7 @@ describe('the clock', () => {
     await h.dev.post('/__dev/settings', { now: '2026-12-29T22:01:00+00:00' });
     expect((await setNow()) - Date.parse('2026-12-29T22:01:00Z')).toBeLessThan(5_000);
     // A reset without a moment keeps the set clock.
-    await h.dev.post('/__dev/reset');
+    await h.dev.post('/__dev/reset', {});
     expect((await setNow()) - Date.parse('2026-12-29T22:01:00Z')).toBeLessThan(5_000);
     await h.dev.post('/__dev/settings', { now: null });
     expect((await h.dev.get('/__dev/settings')).data.now).toBeNull();

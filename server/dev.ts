@@ -5,9 +5,10 @@
 import { type NextFunction, type Request, type Response, Router } from 'express';
 
 import { eventName, userOrderEvent, type Context } from './context';
+import { HH_MM } from './hours';
 import { badRequest, bodyOf, Checks, isNumber, isRecord, isText, notFound, sameId } from './http';
 import { presentOrder } from './present';
-import { ORDER_STATUSES, type OrderStatus } from './wire';
+import { ORDER_STATUSES, WEEKDAYS, type MarketOpeningHours, type OrderStatus } from './wire';
 
 export interface LoggedRequest {
   method: string;
@@ -88,6 +89,28 @@ function clockSetting(body: Record<string, unknown>): number | null | undefined 
       'now must be an ISO date and time with its zone, such as "2026-12-29T12:00:00Z", or null',
     ]);
   return moment;
+}
+
+/** A week's hours as the order check reads them: a weekday name and two "HH:mm" times per entry. */
+function openingHours(value: unknown): MarketOpeningHours[] {
+  if (!Array.isArray(value)) throw badRequest(['marketOpeningHours must be a list']);
+  const checks = new Checks();
+  value.forEach((entry, index) => {
+    const at = `marketOpeningHours[${index}]`;
+    if (!checks.require(isRecord(entry), `${at} must be a record of day, openAt and closeAt`)) return;
+    checks.require(
+      (WEEKDAYS as readonly unknown[]).includes(entry.day),
+      `${at}.day must be one of ${WEEKDAYS.join(', ')}`,
+    );
+    for (const field of ['openAt', 'closeAt'] as const) {
+      checks.require(
+        isText(entry[field]) && HH_MM.test(entry[field]),
+        `${at}.${field} must be a time "HH:mm"`,
+      );
+    }
+  });
+  checks.done();
+  return value.map(({ day, openAt, closeAt }) => ({ day, openAt, closeAt }));
 }
 
 export class DevControls {
@@ -305,14 +328,12 @@ export class DevControls {
       const body = bodyOf(req);
       const market = ctx.state.markets.find((candidate) => sameId(candidate.id, req.params.marketId));
       if (!market) throw notFound('Market not found');
-      if (body.isActive !== undefined) {
-        if (typeof body.isActive !== 'boolean') throw badRequest(['isActive must be true or false']);
-        market.isActive = body.isActive;
-      }
-      if (body.marketOpeningHours !== undefined) {
-        if (!Array.isArray(body.marketOpeningHours)) throw badRequest(['marketOpeningHours must be a list']);
-        market.marketOpeningHours = structuredClone(body.marketOpeningHours);
-      }
+      if (body.isActive !== undefined && typeof body.isActive !== 'boolean')
+        throw badRequest(['isActive must be true or false']);
+      const hours = body.marketOpeningHours === undefined ? undefined : openingHours(body.marketOpeningHours);
+      // Nothing changes unless the whole body passed.
+      if (typeof body.isActive === 'boolean') market.isActive = body.isActive;
+      if (hours) market.marketOpeningHours = hours;
       ctx.emit(eventName('markets'), { data: { marketId: market.id } });
       res.json(structuredClone(market));
     });

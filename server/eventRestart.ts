@@ -12,6 +12,7 @@ const MAX_DOWN_MS = 30_000;
 export function eventRestartRouter(io: () => SocketServer | null): Router {
   const router = Router();
   let upAgain: NodeJS.Timeout | null = null;
+  let usual: SocketServer['engine']['opts']['allowRequest'];
 
   router.post('/restart-events', (req, res) => {
     const server = io();
@@ -25,13 +26,18 @@ export function eventRestartRouter(io: () => SocketServer | null): Router {
       return;
     }
     const sockets = [...server.of('/').sockets.values()];
+    // While down, the usual handshake check waits here to be put back.
     if (upAgain) clearTimeout(upAgain);
+    else usual = server.engine.opts.allowRequest;
+    const backUp = () => {
+      upAgain = null;
+      server.engine.opts.allowRequest = usual;
+    };
     if (downMs > 0) {
       server.engine.opts.allowRequest = (_request, answer) => answer('restarting', false);
-      upAgain = setTimeout(() => {
-        upAgain = null;
-        delete server.engine.opts.allowRequest;
-      }, downMs);
+      upAgain = setTimeout(backUp, downMs);
+    } else {
+      backUp();
     }
     for (const socket of sockets) socket.conn.close();
     res.json({ dropped: sockets.length, downMs });

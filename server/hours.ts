@@ -1,6 +1,7 @@
 import { WEEKDAYS, type MarketOpeningHours } from './wire';
 
-const HH_MM = /^([01]\d|2[0-3]):([0-5]\d)$/;
+/** A time of day as the hours write it, "00:00" to "23:59". */
+export const HH_MM = /^([01]\d|2[0-3]):([0-5]\d)$/;
 
 /** Milliseconds after local midnight of an "HH:mm" text, or null when it does not read so. */
 function atTimeOfDay(text: string): number | null {

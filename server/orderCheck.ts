@@ -48,6 +48,11 @@ export interface CheckedOrder {
   totals: Totals;
 }
 
+/** Most units of one line; the phone's stepper has no ceiling of its own. */
+export const MAX_LINE_QUANTITY = 99;
+/** Highest tip, in dollars: far above a 25 % tip of an ordinary order. */
+export const MAX_TIP = 1000;
+
 const isWholeCents = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value) && value >= 0 && Number(value.toFixed(2)) === value;
 
@@ -76,6 +81,10 @@ function checkForm(body: Record<string, unknown>): OrderRequest {
   for (const field of ['discountValue', 'orderValue', 'tipValue'] as const) {
     checks.require(isWholeCents(body[field]), `${field} must be an amount of at least 0 in whole cents`);
   }
+  checks.require(
+    !isWholeCents(body.tipValue) || body.tipValue <= MAX_TIP,
+    `tipValue must be at most ${money(MAX_TIP)}`,
+  );
   if (type === 'DOORDASH') {
     checks.require(isText(body.doordashId), 'doordashId is required in a DOORDASH order');
   } else {
@@ -112,8 +121,10 @@ function checkLineForms(checks: Checks, products: unknown): void {
     }
     checks.require(isId(fields.productId), `${at}.productId is required`);
     checks.require(
-      Number.isInteger(fields.productQty) && (fields.productQty as number) > 0,
-      `${at}.productQty must be a positive whole number`,
+      Number.isInteger(fields.productQty) &&
+        (fields.productQty as number) > 0 &&
+        (fields.productQty as number) <= MAX_LINE_QUANTITY,
+      `${at}.productQty must be a whole number from 1 to ${MAX_LINE_QUANTITY}`,
     );
     if (!checks.require(Array.isArray(fields.customization), `${at}.customization must be a list`)) return;
     (fields.customization as unknown[]).forEach((group, groupIndex) => {
@@ -138,9 +149,44 @@ function checkLineForms(checks: Checks, products: unknown): void {
   });
 }
 
-/** Each line's product of this store, and each chosen option as its menu prices it. */
+const optionCount = (count: number) => `${count} option${count === 1 ? '' : 's'}`;
+
+/**
+ * What the details screen lets a shopper choose in a group: at least `min`
+ * units when `min` is not 0 (an untouched group counts as none), at most
+ * `max` units (the first unit is always taken, so at least one), and in a
+ * single-choice group each option once.
+ */
+function groupRuleProblems(
+  product: ProductRecord,
+  customization: OrderRequestLine['customization'],
+  at: string,
+) {
+  const problems: string[] = [];
+  for (const group of product.optionGroup) {
+    const index = customization.findIndex((chosen) => sameId(chosen.optionGroup, group.id));
+    const units = index === -1 ? [] : customization[index].options;
+    const groupAt = index === -1 ? `${at}.customization` : `${at}.customization[${index}].options`;
+    if (group.min !== 0 && (index === -1 || units.length < group.min)) {
+      problems.push(`${groupAt}: ${group.name} needs at least ${optionCount(group.min)}`);
+    }
+    const most = Math.max(group.max, 1);
+    if (units.length > most) problems.push(`${groupAt}: ${group.name} takes at most ${optionCount(most)}`);
+    if (!group.isMultiple && new Set(units.map((unit) => String(unit.id))).size < units.length) {
+      problems.push(`${groupAt}: ${group.name} takes each option once`);
+    }
+  }
+  return problems;
+}
+
+/**
+ * Each line's product of this store, each chosen option as its menu prices
+ * it (a 422 when the body names what the menu lacks), and each group chosen
+ * as the details screen allows (a 400).
+ */
 function checkLines(state: State, market: Market, body: OrderRequest): CheckedLine[] {
   const reasons: string[] = [];
+  const ruleProblems: string[] = [];
   const lines = body.products.map((line, index): CheckedLine | null => {
     const at = `products[${index}]`;
     const product = state.products.find(
@@ -174,6 +220,7 @@ function checkLines(state: State, market: Market, body: OrderRequest): CheckedLi
       });
       return { group, options: options.filter((option): option is Option => option !== null) };
     });
+    ruleProblems.push(...groupRuleProblems(product, line.customization, at));
     return {
       product,
       quantity: line.productQty,
@@ -181,6 +228,7 @@ function checkLines(state: State, market: Market, body: OrderRequest): CheckedLi
     };
   });
   if (reasons.length > 0) throw unprocessable(reasons);
+  if (ruleProblems.length > 0) throw badRequest(ruleProblems);
   return lines as CheckedLine[];
 }
 

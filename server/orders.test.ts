@@ -10,6 +10,8 @@ import {
   PRODUCT_IDS,
   USERS,
 } from './seed';
+import { MAX_LINE_QUANTITY, MAX_TIP } from './orderCheck';
+import { productsSubtotal, totalsOf } from './pricing';
 import { startHarness, type Harness } from './testing';
 import { ErrorReplyShape, OrderCreationReplyShape, problemsOf } from './wire';
 
@@ -434,6 +436,129 @@ describe('order creation', () => {
     expect(cancel.data.status).toBe('CANCELLED');
     expect(await active()).not.toContain(data.order.id);
     expect((await h.http.post('/orders/', body, asUser())).status).toBe(201);
+  });
+});
+
+describe('option groups, quantities and tips', () => {
+  const unit = (id: string) => {
+    const option = h.standIn.state.products
+      .flatMap((product) => product.optionGroup.flatMap((group) => group.options.optionsDetails))
+      .find((candidate) => candidate.id === id)!;
+    return { ...option };
+  };
+  const chosen = (optionGroup: string, ...optionIds: string[]) => ({
+    optionGroup,
+    options: optionIds.map(unit),
+  });
+
+  /** A PICKUP order of one line, its total worked out by the stand-in's own price rules. */
+  const oneLine = (
+    productId: string,
+    customization: ReturnType<typeof chosen>[],
+    productQty = 1,
+    tip = 0,
+  ) => {
+    const { price } = h.standIn.state.products.find((product) => product.id === productId)!;
+    const subtotal = productsSubtotal([{ unitPrice: price, options: customization, quantity: productQty }]);
+    return {
+      deliveryType: 'PICKUP',
+      discountCodeId: null,
+      discountValue: 0,
+      marketId: market,
+      orderValue: totalsOf(subtotal, 0, 0, tip).totalOrder,
+      products: [{ customization, productQty, productId }],
+      tipValue: tip,
+      userId: session.userId,
+    };
+  };
+  const { bread, extras, toppings } = OPTION_GROUP_IDS;
+  const { brioche, wholeWheat, bacon, cheddar, pepperoni, olives, mushrooms, extraCheese } = OPTION_IDS;
+  const burger = PRODUCT_IDS.classicBurger;
+  const pizza = PRODUCT_IDS.buildPizza;
+
+  it.each<[string, () => ReturnType<typeof oneLine>]>([
+    ['the required bread and no extras', () => oneLine(burger, [chosen(bread, brioche)])],
+    ['an extras group emptied again', () => oneLine(burger, [chosen(extras), chosen(bread, wholeWheat)])],
+    [
+      'three units of one extra',
+      () => oneLine(burger, [chosen(bread, brioche), chosen(extras, bacon, bacon, bacon)]),
+    ],
+    ['three different toppings', () => oneLine(pizza, [chosen(toppings, pepperoni, olives, mushrooms)])],
+    ['a pizza without toppings', () => oneLine(pizza, [])],
+    [`${MAX_LINE_QUANTITY} units and the highest tip`, () => oneLine(pizza, [], MAX_LINE_QUANTITY, MAX_TIP)],
+  ])('takes what the details screen lets a shopper choose: %s', async (_case, body) => {
+    const reply = await h.http.post('/orders/', body(), asUser());
+    expect(reply.data.message).toBeUndefined();
+    expect(reply.status).toBe(201);
+  });
+
+  it.each<[string, () => Record<string, unknown>, RegExp]>([
+    [
+      'no entry for the required bread',
+      () => oneLine(burger, [chosen(extras, bacon)]),
+      /^products\[0\]\.customization: Bread needs at least 1 option$/,
+    ],
+    [
+      'the required bread emptied again',
+      () => oneLine(burger, [chosen(bread)]),
+      /^products\[0\]\.customization\[0\]\.options: Bread needs at least 1 option$/,
+    ],
+    [
+      'two breads where one is the most',
+      () => oneLine(burger, [chosen(bread, brioche, wholeWheat)]),
+      /customization\[0\]\.options: Bread takes at most 1 option$/,
+    ],
+    [
+      'four units of extras',
+      () => oneLine(burger, [chosen(bread, brioche), chosen(extras, bacon, cheddar, bacon, cheddar)]),
+      /customization\[1\]\.options: Extras takes at most 3 options$/,
+    ],
+    [
+      'four toppings',
+      () => oneLine(pizza, [chosen(toppings, pepperoni, olives, mushrooms, extraCheese)]),
+      /Toppings takes at most 3 options/,
+    ],
+    [
+      `${MAX_LINE_QUANTITY + 1} units`,
+      () => oneLine(pizza, [], MAX_LINE_QUANTITY + 1),
+      /^products\[0\]\.productQty must be a whole number from 1 to 99$/,
+    ],
+    ['a trillion units', () => oneLine(pizza, [], 1e12), /productQty/],
+    [
+      'a tip a cent over the ceiling',
+      () => oneLine(pizza, [], 1, MAX_TIP + 0.01),
+      /^tipValue must be at most 1000\.00$/,
+    ],
+    ['a tip of 99,999,999', () => oneLine(pizza, [], 1, 99_999_999), /tipValue/],
+  ])('refuses %s with a 400 naming the field, and creates nothing', async (_case, body, reason) => {
+    const before = h.standIn.state.orders.length;
+    const reply = await h.http.post('/orders/', body(), asUser());
+    expect(reply.status).toBe(400);
+    expect(reply.data.message).toEqual([expect.stringMatching(reason)]);
+    expect(h.standIn.state.orders).toHaveLength(before);
+  });
+
+  it('takes two options in a single-choice group of at most 2, but not one option twice', async () => {
+    h.standIn.state.products.find((product) => product.id === burger)!.optionGroup[0].max = 2;
+    const two = await h.http.post(
+      '/orders/',
+      oneLine(burger, [chosen(bread, brioche, wholeWheat)]),
+      asUser(),
+    );
+    expect(two.status).toBe(201);
+    const twice = await h.http.post('/orders/', oneLine(burger, [chosen(bread, brioche, brioche)]), asUser());
+    expect(twice.status).toBe(400);
+    expect(twice.data.message).toEqual([
+      'products[0].customization[0].options: Bread takes each option once',
+    ]);
+  });
+
+  it('takes the first unit of a group whose most is 0, and no second', async () => {
+    h.standIn.state.products.find((product) => product.id === pizza)!.optionGroup[0].max = 0;
+    const one = await h.http.post('/orders/', oneLine(pizza, [chosen(toppings, olives)]), asUser());
+    expect(one.status).toBe(201);
+    const two = await h.http.post('/orders/', oneLine(pizza, [chosen(toppings, olives, olives)]), asUser());
+    expect(two.data.message).toEqual([expect.stringMatching(/Toppings takes at most 1 option$/)]);
   });
 });
 

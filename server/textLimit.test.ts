@@ -1,6 +1,6 @@
 import { USERS } from './seed';
 import { startHarness, type Harness } from './testing';
-import { MAX_TEXT_LENGTH } from './textLimit';
+import { MAX_BODY_DEPTH, MAX_TEXT_LENGTH, TOO_DEEP } from './textLimit';
 
 let h: Harness;
 
@@ -37,5 +37,38 @@ describe('over-long texts', () => {
     });
     // Past the limit check: the password is simply wrong.
     expect(reply.status).not.toBe(400);
+  });
+});
+
+describe('deeply nested bodies', () => {
+  /** A JSON text of `depth` arrays inside each other around a text; 200,000 deep is 400 KB. */
+  const nested = (depth: number) => `${'['.repeat(depth)}"p"${']'.repeat(depth)}`;
+  const login = (password: string) =>
+    `{"email":"${USERS.verified.email}","password":${password},"oneSignalPushToken":"","oneSignalUserId":""}`;
+  const asJson = { headers: { 'Content-Type': 'application/json' } };
+
+  it.each([
+    ['the API', '/api/users/login', login(nested(200_000))],
+    ['the controls', '/__dev/emit', `{"event":"tuvenna-products","payload":${nested(200_000)}}`],
+  ])(
+    'are refused on %s with a 400 that names the problem; the stand-in goes on',
+    async (_where, path, body) => {
+      const reply = await h.dev.post(path, body, asJson);
+      expect(reply.status).toBe(400);
+      expect(reply.data.message).toEqual([TOO_DEEP]);
+      expect((await h.http.get('/markets')).status).toBe(200);
+      // The refused body stays out of the request log, which still reads.
+      const log = await h.dev.get('/__dev/requests');
+      expect(log.status).toBe(200);
+      expect(JSON.stringify(log.data).length).toBeLessThan(10_000);
+    },
+  );
+
+  it(`takes a body ${MAX_BODY_DEPTH} levels deep and refuses one a level deeper`, async () => {
+    // The body itself is the first level, the password's arrays the others.
+    const fits = await h.dev.post('/api/users/login', login(nested(MAX_BODY_DEPTH - 1)), asJson);
+    expect(fits.data.message).toEqual(['Password is required']);
+    const deeper = await h.dev.post('/api/users/login', login(nested(MAX_BODY_DEPTH)), asJson);
+    expect(deeper.data.message).toEqual([TOO_DEEP]);
   });
 });

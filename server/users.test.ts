@@ -144,6 +144,18 @@ describe('password recovery', () => {
     expect(old.status).toBe(401);
   });
 
+  it("ends every session of the account, and only that account's", async () => {
+    const before = [(await h.login()).token, (await h.login()).token];
+    const other = (await h.login(USERS.other.email, USERS.other.password)).token;
+    await h.http.post('/users/forgot-password', { email: USERS.verified.email });
+
+    const reply = await recover(lastCode(USERS.verified.email, 'recovery'));
+    expect(reply.status).toBe(200);
+    for (const token of before) expect((await h.http.get('/users/me', h.auth(token))).status).toBe(401);
+    expect((await h.http.get('/users/me', h.auth(reply.data.token))).status).toBe(200);
+    expect((await h.http.get('/users/me', h.auth(other))).status).toBe(200);
+  });
+
   it('answers 404 for an unknown e-mail', async () => {
     const reply = await h.http.post('/users/forgot-password', { email: 'nobody@example.com' });
     expect(reply.status).toBe(404);
@@ -256,10 +268,12 @@ describe('profile', () => {
     expect(reply.data.token).toEqual(expect.any(String));
   });
 
-  it('deletes the account: its token and login stop working', async () => {
+  it('deletes the account: its tokens and login stop working', async () => {
     const { token, userId } = await h.login();
+    const elsewhere = (await h.login()).token;
     expect((await h.http.delete(`/users/${userId}`, h.auth(token))).status).toBe(200);
     expect((await h.http.get('/users/me', h.auth(token))).status).toBe(401);
+    expect((await h.http.get('/users/me', h.auth(elsewhere))).status).toBe(401);
     const again = await h.http.post('/users/login', {
       email: USERS.verified.email,
       password: USERS.verified.password,

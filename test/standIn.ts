@@ -54,7 +54,7 @@ export async function startTestStandIn(): Promise<TestStandIn> {
     origin: standIn.origin,
     plain,
     close: () => standIn.close(),
-    reset: () => control.post('/reset').then(done),
+    reset: () => control.post('/reset', {}).then(done),
     outbox: (to) => control.get('/outbox', { params: to ? { to } : {} }).then((reply) => reply.data),
     requests: () => control.get('/requests').then((reply) => reply.data),
     clearRequests: () => control.delete('/requests').then(done),

@@ -1,6 +1,6 @@
 import type { Router } from 'express';
 
-import { hashPassword, issueToken, passwordMatches, requireSelf, requireUser } from '../auth';
+import { endSessions, hashPassword, issueToken, passwordMatches, requireSelf, requireUser } from '../auth';
 import type { Context } from '../context';
 import {
   badRequest,
@@ -176,6 +176,8 @@ export function usersRouter(ctx: Context): Router {
     checks.done();
     const user = redeemAnyCode(ctx, 'recovery', body.code as string);
     user.passwordHash = hashPassword(body.password as string);
+    // Whoever held the old password may hold a session opened with it.
+    endSessions(ctx.state, user.id);
     res.json(presentUser(user, issueToken(ctx.state, user.id)));
   });
 
@@ -204,7 +206,7 @@ export function usersRouter(ctx: Context): Router {
     const state = ctx.state;
     const others = (record: { userId: string }) => record.userId !== user.id;
     state.users = state.users.filter((candidate) => candidate.id !== user.id);
-    for (const [token, owner] of state.tokens) if (owner === user.id) state.tokens.delete(token);
+    endSessions(state, user.id);
     state.codes = state.codes.filter(others);
     state.favorites = state.favorites.filter(others);
     state.addresses = state.addresses.filter(others);

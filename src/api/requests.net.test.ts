@@ -31,6 +31,8 @@ beforeAll(() => {
 
 beforeEach(async () => {
   sentBody = undefined;
+  // Midday, when the all-day store takes the order whatever the hour the tests run at.
+  server().standIn.setClock(() => new Date(2026, 11, 28, 12, 0));
   await signIn(server());
   await server().clearRequests();
 });

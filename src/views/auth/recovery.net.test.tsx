@@ -37,12 +37,15 @@ describe('forgotten password', () => {
     await press('Send');
 
     expect(await screen.findByText('Insert your new password.')).toBeTruthy();
+    // The screen has opened before the loader goes away.
+    await waitFor(() => expect(store.getState().pageLoader).toBe(false));
     expect(await bodiesOf('/api/users/forgot-password')).toEqual([{ email: 'olivia@example.com' }]);
     expect(modalsOf(store)).toEqual([{ message: CODE_SENT, variant: 'success' }]);
     expect(store.getState().pageLoader).toBe(false);
 
     // "Resend" asks again for the same account, cleaned as "Send" cleaned it.
     await press('Resend');
+    await waitFor(() => expect(store.getState().pageLoader).toBe(false));
     expect(await bodiesOf('/api/users/forgot-password')).toEqual([
       { email: 'olivia@example.com' },
       { email: 'olivia@example.com' },

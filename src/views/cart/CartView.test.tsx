@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { AxiosAdapter } from 'axios';
 
-import { renderScreen } from '../../../test/renderScreen';
+import { renderScreen, settle } from '../../../test/renderScreen';
 import { api } from '../../api';
 import { ActionTypes } from '../../store';
 import { CartView } from './CartView';
@@ -43,7 +43,7 @@ describe('CartView', () => {
     ]);
     expect(screen.getByText(market.address)).toBeTruthy();
     // The favourite's arrival is answered with a quote.
-    await jest.runOnlyPendingTimersAsync();
+    await settle();
     expect(store.getState().cart.addressSelected).toEqual(home);
     expect(requested).toContain('POST /orders/quote/doordash');
   });

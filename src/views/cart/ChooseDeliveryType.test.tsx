@@ -1,13 +1,17 @@
 import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
 import Modal from 'react-native-modal';
 
-import { renderScreen } from '../../../test/renderScreen';
+import { renderScreen, settle } from '../../../test/renderScreen';
 import type { CartDeliveryType } from '../../api/types';
 import { BottomDrawer } from '../../components/BottomDrawer';
 import { ActionTypes } from '../../store';
 import { ChooseDeliveryType, DeliveryTypeDrawer } from './ChooseDeliveryType';
 import { offeredDeliveryTypes } from './deliveryTypes';
 import { exampleCart } from './testData';
+
+// The drawer slides in and out on timers.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 const radioNames = () =>
   screen.getAllByRole('radio').map((radio) => radio.props.accessibilityLabel ?? radio.props['aria-label']);
@@ -38,6 +42,7 @@ describe('delivery types offered', () => {
         onClose={jest.fn()}
       />,
     );
+    await settle();
     expect(radioNames()).toEqual(['Delivery', 'Pickup']);
     expect(screen.getByRole('radio', { name: 'Pickup', checked: true })).toBeTruthy();
     expect(screen.getByRole('radio', { name: 'Delivery', checked: false })).toBeTruthy();
@@ -47,9 +52,6 @@ describe('delivery types offered', () => {
 });
 
 describe('ChooseDeliveryType', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
-
   it('a choice changes the type and nothing else of the cart', async () => {
     const { store } = await renderScreen(ChooseDeliveryType, {
       route: 'Market',
@@ -61,6 +63,7 @@ describe('ChooseDeliveryType', () => {
     });
     const before = store.getState().cart;
     fireEvent.press(screen.getByRole('button', { name: 'Change delivery type' }));
+    await settle();
     fireEvent.press(screen.getByRole('radio', { name: 'Pickup' }));
     expect(store.getState().cart).toEqual({ ...before, deliveryType: 'Pickup' });
     expect(screen.getByTestId('delivery-type-current').props.children).toBe('Pickup');
@@ -78,6 +81,7 @@ describe('BottomDrawer', () => {
         {null}
       </BottomDrawer>,
     );
+    await settle();
     expect(screen.getByText('Choose delivery type')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Close drawer' }));
     const sheet = screen.UNSAFE_getByType(Modal);

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderScreen } from '../../../test/renderScreen';
+import { renderScreen, settle } from '../../../test/renderScreen';
 import { type Action, ActionTypes } from '../../store';
 import { InsertCurbside } from './InsertCurbside';
 import { exampleCart } from './testData';
@@ -16,6 +16,7 @@ describe('InsertCurbside', () => {
   it('"Ok" stores the note; the button then shows it', async () => {
     const { store } = await renderScreen(InsertCurbside, { route: 'Market', actions: curbsideCart });
     fireEvent.press(screen.getByRole('button', { name: 'Insert your curbside' }), pressEvent);
+    await settle();
     fireEvent.changeText(screen.getByLabelText('Type your curbside'), 'Spot 12');
     fireEvent.press(screen.getByText('Ok'));
     expect(store.getState().cart.curbsideHelp).toBe('Spot 12');
@@ -29,10 +30,12 @@ describe('InsertCurbside', () => {
     });
     // The note the cart holds shows from the start.
     fireEvent.press(screen.getByRole('button', { name: 'Curbside: Spot 3' }), pressEvent);
+    await settle();
     fireEvent.changeText(screen.getByLabelText('Type your curbside'), 'Spot 9');
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(store.getState().cart.curbsideHelp).toBe('Spot 3');
     fireEvent.press(screen.getByRole('button', { name: 'Curbside: Spot 9' }), pressEvent);
+    await settle();
     fireEvent.changeText(screen.getByLabelText('Type your curbside'), '');
     fireEvent.press(screen.getByText('Ok'));
     expect(store.getState().cart.curbsideHelp).toBe('');

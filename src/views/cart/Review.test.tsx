@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { AxiosAdapter } from 'axios';
 
-import { renderScreen } from '../../../test/renderScreen';
+import { renderScreen, settle } from '../../../test/renderScreen';
 import { api } from '../../api';
 import type { CartDeliveryType, DiscountCode } from '../../api/types';
 import { type Action, ActionTypes, type QuoteDeliveryStatus } from '../../store';
@@ -207,6 +207,7 @@ describe('Review rows', () => {
       actions: cartActions({ type: 'Pickup', tip: ['18', 0] }),
     });
     fireEvent.press(screen.getByRole('button', { name: 'Custom tip: Other' }), pressEvent);
+    await settle();
     fireEvent.changeText(screen.getByLabelText('Type the value of your tip'), '007');
     fireEvent.press(screen.getByText('Ok'));
     expect(store.getState().cart).toMatchObject({ tipPercent: 'custom', tipValue: 7 });
@@ -214,10 +215,12 @@ describe('Review rows', () => {
     expect(value('review-total')).toBe('$36.22');
 
     fireEvent.press(screen.getByRole('button', { name: 'Custom tip: $7' }), pressEvent);
+    await settle();
     fireEvent.changeText(screen.getByLabelText('Type the value of your tip'), '');
     fireEvent.press(screen.getByText('Cancel'));
     expect(store.getState().cart.tipValue).toBe(7);
     fireEvent.press(screen.getByRole('button', { name: 'Custom tip: $7' }), pressEvent);
+    await settle();
     fireEvent.press(screen.getByText('Ok'));
     expect(store.getState().cart).toMatchObject({ tipPercent: 'custom', tipValue: 0 });
     expect(screen.getByRole('button', { name: 'Custom tip: $0' })).toBeTruthy();

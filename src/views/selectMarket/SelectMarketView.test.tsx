@@ -166,7 +166,7 @@ describe('SelectMarketView', () => {
     expect(listed()).toEqual([]);
 
     // A reload (as after a store-change event) gives a new list.
-    act(() => dispatch({ type: ActionTypes.SET_MARKETS, payload: [later] }));
+    await act(async () => dispatch({ type: ActionTypes.SET_MARKETS, payload: [later] }));
     expect(listed()).toEqual(['market-row-1']);
   });
 });

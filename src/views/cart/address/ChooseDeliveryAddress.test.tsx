@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { AxiosAdapter } from 'axios';
 
-import { renderScreen } from '../../../../test/renderScreen';
+import { renderScreen, settle } from '../../../../test/renderScreen';
 import { api } from '../../../api';
 import type { Address } from '../../../api/types';
 import { type Action, ActionTypes, type QuoteDeliveryStatus } from '../../../store';
@@ -63,9 +63,11 @@ describe('ChooseDeliveryAddress', () => {
   it('without an address: "Insert your address", and the list offers to create one', async () => {
     await renderScreen(ChooseDeliveryAddress, { route: 'Market', actions: setup([], null, 'none') });
     fireEvent.press(screen.getByRole('button', { name: 'Delivery address, Insert your address' }));
+    await settle();
     expect(screen.getByText("You don't have addresses yet")).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Add address' })).toBeTruthy();
     fireEvent.press(screen.getByText('Create address'));
+    await settle();
     expect(screen.getByLabelText('Address label')).toBeTruthy();
   });
 
@@ -76,6 +78,7 @@ describe('ChooseDeliveryAddress', () => {
     const list = Array.from({ length: count }, (_, index) => address(index + 1));
     await renderScreen(ChooseDeliveryAddress, { route: 'Market', actions: setup(list, list[1], 'quoted') });
     fireEvent.press(screen.getByTestId('address-field'));
+    await settle();
     expect(screen.queryByRole('button', { name: 'Add address' }) !== null).toBe(shown);
     // The selected address comes first, checked.
     const rows = screen.getAllByRole('radio');
