@@ -1,6 +1,7 @@
 // The event channel outlives the event server: when the stand-in's socket
-// server restarts mid-session, the app reconnects by itself, loads nothing
-// again for the reconnection, and handles each later event exactly once.
+// server restarts mid-session, the app reconnects by itself, catches up once
+// on what the lost events would have reloaded (the active orders and the
+// store list), and handles each later event exactly once.
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { eventsHandled, expect, snap, test } from './fixtures';
@@ -88,9 +89,10 @@ test.describe('the event channel across a restart of the event server', () => {
           expect(await eventClients(request)).toBe(0);
         }
         await expect.poll(() => eventClients(request), { timeout: downMs + 15_000 }).toBe(1);
-        // The app loads nothing again because the connection came back.
+        // Back: the tracker's orders and the store list reload once, nothing else.
+        await expect.poll(async () => (await counts(request)).lastOrders).toBe(1);
         await settle(page, request);
-        expect(await counts(request)).toMatchObject({ markets: 0, market: 0, categories: 0, lastOrders: 0 });
+        expect(await counts(request)).toMatchObject({ markets: 1, market: 0, categories: 0, lastOrders: 1 });
       }
       // Nothing was shown to the shopper about the lost connection.
       await expect(page.getByTestId('modal-message-box')).toBeHidden();
@@ -126,16 +128,25 @@ test.describe('the event channel across a restart of the event server', () => {
     });
   }
 
-  test('an event sent while the server is down is lost, and the next one after reconnection is handled once', async ({
+  test('events sent while the server is down are lost; the tracker catches up on reconnection, and the next event is handled once', async ({
     page,
     request,
   }) => {
+    const trackerCard = page.getByTestId('home-tracker-card');
+    await expect(trackerCard).toBeVisible();
     await restartEventServer(request, 2_000);
     await clearLog(request);
-    await emit(request, 'tuvenna-orders');
+    // Every active order moves on while nobody hears of it.
+    for (const id of ['ord-delivering', 'ord-ready', 'ord-processing', 'ord-pending'])
+      await request.post(`${E2E_ORIGIN}/__dev/orders/${id}/status`, { data: { status: 'COMPLETED' } });
+    await expect(trackerCard).toBeVisible();
     await expect.poll(() => eventClients(request), { timeout: 20_000 }).toBe(1);
+    await expect(trackerCard).toHaveCount(0);
     await settle(page, request);
-    expect((await counts(request)).lastOrders).toBe(0);
+    expect((await counts(request)).lastOrders).toBe(1);
+    await snap(page, 'events-tracker-caught-up');
+
+    await clearLog(request);
 
     await emit(request, 'tuvenna-orders');
     await expect.poll(async () => (await counts(request)).lastOrders).toBe(1);

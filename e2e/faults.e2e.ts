@@ -11,7 +11,15 @@ import type { APIRequestContext, Page } from '@playwright/test';
 
 import { drawn, expect, settled, snap, test } from './fixtures';
 import { PRODUCT_IDS } from '../server/seed';
-import { chooseStore, type LoggedRequest, MARKET_IDS, resetStandIn, storeToken, USERS } from './support';
+import {
+  chooseStore,
+  injectFault,
+  type LoggedRequest,
+  MARKET_IDS,
+  resetStandIn,
+  storeToken,
+  USERS,
+} from './support';
 
 // A row may need a feature the tuvenna edition lacks; it then runs against
 // the other edition's build and stand-in, so every control call goes to the
@@ -857,8 +865,9 @@ const MORE_ROWS: Row[] = [
       await cell.page.getByTestId('tab-Settings').click();
     },
     trigger: ({ page }) => button(page, 'My Favorites').click(),
+    // A failed reload keeps the favourites the store loaded with the sign-in.
     failed: async ({ page }) => {
-      await expect(page.getByText('You have no favorites yet')).toBeVisible();
+      await expect(page.getByTestId('favorites-grid')).toBeVisible();
     },
     succeeded: async ({ page }) => {
       await expect(page.getByTestId('favorites-grid')).toBeVisible({ timeout: DELAY_MS + 5_000 });
@@ -900,8 +909,34 @@ async function noSuccessShown(page: Page) {
   await expect(page.getByRole('img', { name: 'Success' })).toHaveCount(0);
 }
 
-async function ordersCreated(request: APIRequestContext) {
-  return countRequests(request, { method: 'POST', path: '/orders' });
+/** The ids of the shopper's live (active) orders at the all-day store, as the server holds them. */
+async function liveOrderIds(request: APIRequestContext): Promise<string[]> {
+  const token = await loginToken(request, USERS.verified.email, USERS.verified.password);
+  const reply = await request.get(`/api/orders/markets/${market}/users/${user}/last-orders`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  return ((await reply.json()) as { id: string }[]).map(({ id }) => id);
+}
+
+/** The live orders made since `before` was taken. */
+const liveSince = async (request: APIRequestContext, before: string[]) =>
+  (await liveOrderIds(request)).filter((id) => !before.includes(id));
+
+/** Everything of the cart a shopper chose: lines, quantities, options, code, tip and hand-over. */
+async function cartOf(page: Page) {
+  return page.evaluate(() => {
+    const { cart } = (
+      window as unknown as { __tuvennaStore: { getState(): import('../src/store/state').AppState } }
+    ).__tuvennaStore.getState();
+    return {
+      lines: cart.products.map(({ product, quantity, selected }) => ({ product, quantity, selected })),
+      code: cart.discount?.code ?? null,
+      tipPercent: cart.tipPercent,
+      tipValue: cart.tipValue,
+      deliveryType: cart.deliveryType,
+      curbsideHelp: cart.curbsideHelp,
+    };
+  });
 }
 
 test.beforeEach(async ({ request, baseURL }) => {
@@ -923,12 +958,17 @@ for (const row of [...ROWS, ...AUTH_ROWS, ...SETTINGS_ROWS, ...SHOP_ROWS, ...MOR
           if (sent.method() === row.target.method && targetPattern.test(sent.url())) attempts += 1;
         });
 
+        const liveAtStart = row.createsOrder ? await liveOrderIds(request) : [];
         await row.before?.(cell);
+        const liveBefore = row.createsOrder ? await liveOrderIds(request) : [];
+        const cartBefore = row.createsOrder ? await cartOf(page) : null;
         await inject(page, request, row.target, failure);
-        const ordersBefore = await ordersCreated(request);
+        const loggedBefore = await countRequests(request, row.target);
         await row.trigger(cell);
 
         if (failure.kind === 'delay') {
+          // The request may follow others (the checkout reads the active orders first).
+          await expect.poll(() => countRequests(request, row.target)).toBeGreaterThan(loggedBefore);
           const sentBefore = await countRequests(request, row.target);
           await row.loading?.(cell);
           if (row.repeat) {
@@ -943,11 +983,19 @@ for (const row of [...ROWS, ...AUTH_ROWS, ...SETTINGS_ROWS, ...SHOP_ROWS, ...MOR
           await noSuccessShown(page);
           await row.notShown?.(cell);
           await row.survives?.(cell);
+          if (cartBefore) expect(await cartOf(page)).toEqual(cartBefore);
           await snap(page, `fault-${slug(row.screen)}-${failure.kind}`);
         }
 
         expect(attempts, `${row.target.method} ${row.target.path} was sent`).toBeGreaterThan(0);
-        if (row.createsOrder) expect(await ordersCreated(request)).toBeLessThanOrEqual(ordersBefore + 1);
+        if (row.createsOrder) {
+          // Counted as orders the server holds, not as requests: a failure leaves none more
+          // live than before it, a slow reply at most the one whose sheet is open.
+          const added = await liveSince(request, liveBefore);
+          expect(added.length).toBeLessThanOrEqual(failure.kind === 'delay' ? 1 : 0);
+          const left = (await liveSince(request, liveAtStart)).length;
+          test.info().annotations.push({ type: 'live orders left', description: String(left) });
+        }
         expect(pageErrors).toEqual([]);
       });
     }
@@ -1151,3 +1199,341 @@ for (const entry of FORM_FIELDS) {
     }
   });
 }
+
+// ---------------------------------------------------------------------------
+// Lost replies: the server carried the request out, and the connection
+// dropped before its reply came. The shopper then does what a shopper does
+// (reads what the screen says, presses again where it asks for that), and
+// the server's state is checked: one order, one address, the favourite as
+// last set.
+
+/** Lets the next matching request through to the server, then drops its reply. */
+async function loseNextReply(page: Page, target: Target) {
+  const pattern = pathPattern(target.path);
+  let lost = false;
+  await page.route(
+    (url) => pattern.test(url.toString()),
+    async (route) => {
+      if (lost || route.request().method() !== target.method) return route.fallback();
+      lost = true;
+      await route.fetch();
+      await route.abort('connectionreset');
+    },
+  );
+}
+
+/** The shopper's records on the server, read with their own token. */
+async function serverRead<T>(request: APIRequestContext, path: string): Promise<T> {
+  const token = await loginToken(request, USERS.verified.email, USERS.verified.password);
+  return (await (
+    await request.get(`/api${path}`, { headers: { Authorization: `Bearer ${token}` } })
+  ).json()) as T;
+}
+
+const favoriteNames = async (request: APIRequestContext) =>
+  (await serverRead<{ name: string }[]>(request, `/favorites/markets/${market}`)).map(({ name }) => name);
+
+const confirmedShows = messageShows('Order confirmed');
+
+async function pickupCart(cell: Cell) {
+  await atStore(cell, USERS.verified);
+  await fillCart(cell);
+  await openCart(cell.page);
+  await chooseDeliveryType(cell.page, 'Pickup');
+}
+
+test.describe('a lost reply: the server did it, the app never heard', () => {
+  test('of the order creation: the order is looked up and withdrawn, the cart kept, and the next press ends with one live order and "Order confirmed"', async ({
+    page,
+    request,
+  }) => {
+    const cell: Cell = { page, request, failure: FAILURES[0] };
+    await pickupCart(cell);
+    const before = await liveOrderIds(request);
+    const cart = await cartOf(page);
+    await loseNextReply(page, { method: 'POST', path: '/orders/' });
+
+    await press(page, 'Continue to payment');
+    await messageShows('Error creating order, try again')(cell);
+    await expect(page.getByTestId('payment-sheet')).toHaveCount(0);
+    await snap(page, 'lost-reply-order-creation');
+    await page.getByTestId('modal-continue').click();
+    expect(await cartOf(page)).toEqual(cart);
+    expect(await liveSince(request, before)).toEqual([]);
+
+    await press(page, 'Continue to payment');
+    await page.getByTestId('payment-sheet-pay').click();
+    await confirmedShows(cell);
+    expect(await liveSince(request, before)).toHaveLength(1);
+  });
+
+  test('of the address creation: the address is found and confirmed, and exists once', async ({
+    page,
+    request,
+  }) => {
+    const cell: Cell = { page, request, failure: FAILURES[0] };
+    await atStore(cell, USERS.verified);
+    await fillCart(cell);
+    await openCart(page);
+    await page.getByTestId('address-field').click();
+    await button(page, 'Add address').click();
+    await fill(page, ADDRESS_VALUES);
+    await loseNextReply(page, { method: 'POST', path: '/addresses/users/:userId' });
+
+    await page.getByTestId('address-submit').click();
+    await messageShows('Address created')(cell);
+    const addresses = await serverRead<{ name: string }[]>(request, `/addresses/users/${user}`);
+    expect(addresses.filter(({ name }) => name === ADDRESS_VALUES['Address label'])).toHaveLength(1);
+  });
+
+  for (const { title, product, method, path, from, to, has } of [
+    {
+      title: 'making a favourite',
+      product: 'Veggie Burger, $9.49, Add to cart',
+      method: 'POST' as const,
+      path: '/favorites',
+      from: 'Add Veggie Burger to favorites',
+      to: 'Remove Veggie Burger from favorites',
+      has: true,
+    },
+    {
+      title: 'removing a favourite',
+      product: 'Classic Burger, $8.99, Add to cart',
+      method: 'DELETE' as const,
+      path: '/favorites/:favoriteId',
+      from: 'Remove Classic Burger from favorites',
+      to: 'Add Classic Burger to favorites',
+      has: false,
+    },
+  ]) {
+    test(`of ${title} on the details screen: the heart shows the server's list, nothing is said`, async ({
+      page,
+      request,
+    }) => {
+      const cell: Cell = { page, request, failure: FAILURES[0] };
+      await atStore(cell, USERS.verified);
+      await openCategory(page, 'Burgers');
+      await button(page, product).click();
+      await expect(button(page, from)).toBeVisible();
+      await loseNextReply(page, { method, path });
+
+      await press(page, from);
+      await expect(button(page, to)).toBeEnabled();
+      await expect(page.getByTestId('modal-message-box')).toBeHidden();
+      const name = product.split(',')[0];
+      expect((await favoriteNames(request)).filter((favorite) => favorite === name)).toHaveLength(
+        has ? 1 : 0,
+      );
+    });
+  }
+
+  test('of the profile update: the shopper is told, presses again, and the server holds the edit', async ({
+    page,
+    request,
+  }) => {
+    const cell: Cell = { page, request, failure: FAILURES[0] };
+    await openSettingsRow(cell, 'Profile');
+    await fill(page, { 'Last name': 'Bennett-Cole' });
+    await loseNextReply(page, { method: 'PATCH', path: '/users/update-profile/:userId' });
+
+    await press(page, 'Edit');
+    await expect(page.getByTestId('profile-update-error-0')).toBeVisible();
+    await keepsValues(page, { 'Last name': 'Bennett-Cole' });
+    await press(page, 'Edit');
+    await expect(page.getByRole('dialog', { name: PROFILE_NOTICE })).toBeVisible();
+    expect((await serverRead<{ surname: string }>(request, '/users/me')).surname).toBe('Bennett-Cole');
+  });
+
+  test('of the login: the shopper is told, presses again, and is signed in', async ({ page, request }) => {
+    const cell: Cell = { page, request, failure: FAILURES[0] };
+    await openLogin(cell);
+    await fill(page, LOGIN_VALUES);
+    await loseNextReply(page, { method: 'POST', path: '/users/login' });
+
+    await press(page, 'Login');
+    await expect(page.getByTestId('login-error-0')).toBeVisible();
+    await keepsValues(page, LOGIN_VALUES);
+    await press(page, 'Login');
+    await messageShows('You have successfully logged in')(cell);
+  });
+});
+
+// ---------------------------------------------------------------------------
+// Requests that are never answered end at the client's time-outs. The build
+// of the browser tests takes shorter ones from the page (the defaults are
+// 30 s for reads and 60 s for writes, src/api/limits.ts).
+
+const SHORT_LIMITS = { readTimeoutMs: 2_000, writeTimeoutMs: 3_000 };
+
+async function shortTimeouts(page: Page) {
+  await page.addInitScript((limits) => {
+    (window as unknown as { __tuvennaRequestLimits?: unknown }).__tuvennaRequestLimits = limits;
+  }, SHORT_LIMITS);
+}
+
+test.describe('a request never answered', () => {
+  test('the order creation: the busy state ends within the write time-out with a message, the cart is kept, and the next press ends with one live order', async ({
+    page,
+    request,
+  }) => {
+    await shortTimeouts(page);
+    const cell: Cell = { page, request, failure: FAILURES[0] };
+    await pickupCart(cell);
+    const before = await liveOrderIds(request);
+    const cart = await cartOf(page);
+    await injectFault(request, { method: 'POST', path: '/orders/', lose: 'request', times: 1 });
+
+    const pressed = Date.now();
+    await press(page, 'Continue to payment');
+    await expect(continueToPayment(page)).toHaveAttribute('aria-busy', 'true');
+    await messageShows('Error creating order, try again')(cell);
+    const waited = Date.now() - pressed;
+    test.info().annotations.push({ type: 'busy ended after (ms)', description: String(waited) });
+    expect(waited).toBeLessThan(SHORT_LIMITS.writeTimeoutMs + 3_000);
+    await page.getByTestId('modal-continue').click();
+    await expect(continueToPayment(page)).toHaveAttribute('aria-busy', 'false');
+    expect(await cartOf(page)).toEqual(cart);
+
+    await press(page, 'Continue to payment');
+    await page.getByTestId('payment-sheet-pay').click();
+    await confirmedShows(cell);
+    expect(await liveSince(request, before)).toHaveLength(1);
+  });
+
+  test('the store list: the chooser leaves its loading state within the read time-out', async ({
+    page,
+    request,
+  }) => {
+    await shortTimeouts(page);
+    await injectFault(request, { method: 'GET', path: '/markets', lose: 'request' });
+    const opened = Date.now();
+    await page.goto('/');
+    await expect(page.getByTestId('select-market-loader')).toBeVisible();
+    await expect(page.getByText(CLOSED_NOTICE)).toBeVisible();
+    const waited = Date.now() - opened;
+    test.info().annotations.push({ type: 'loading ended after (ms)', description: String(waited) });
+    expect(waited).toBeLessThan(SHORT_LIMITS.readTimeoutMs + 3_000);
+    await expect(page.getByTestId('select-market-loader')).toHaveCount(0);
+    await snap(page, 'timeout-store-list');
+  });
+});
+
+// ---------------------------------------------------------------------------
+// A checkout belongs to the shopper of its press.
+
+test('a log-out while the order request is held: no sheet, no order left live, the cart untouched', async ({
+  page,
+  request,
+}) => {
+  const cell: Cell = { page, request, failure: FAILURES[0] };
+  await pickupCart(cell);
+  const before = await liveOrderIds(request);
+  const cart = await cartOf(page);
+  await injectFault(request, { method: 'POST', path: '/orders/', delayMs: 3_000, times: 1 });
+
+  await press(page, 'Continue to payment');
+  await expect(continueToPayment(page)).toHaveAttribute('aria-busy', 'true');
+  await page.getByTestId('tab-Settings').click();
+  await button(page, 'Log out').click();
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  await expect(button(page, 'Log out')).toBeHidden();
+
+  // The held reply arrives for a shopper who left: the order it made is withdrawn.
+  await expect
+    .poll(
+      async () =>
+        (await requestLog(request)).some((entry) =>
+          entry.path.includes('/cancel-order-by-payment-incomplete/'),
+        ),
+      {
+        timeout: 10_000,
+      },
+    )
+    .toBe(true);
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () =>
+          (
+            window as unknown as { __tuvennaStore: { getState(): { checkout: { running: boolean } } } }
+          ).__tuvennaStore.getState().checkout.running,
+      ),
+    )
+    .toBe(false);
+  expect(await liveSince(request, before)).toEqual([]);
+  await expect(page.getByTestId('payment-sheet')).toHaveCount(0);
+  await expect(page.getByRole('img', { name: 'Success' })).toHaveCount(0);
+  expect(await cartOf(page)).toEqual(cart);
+  await snap(page, 'logout-mid-checkout');
+});
+
+// ---------------------------------------------------------------------------
+// Hearts never lie: every grid shows the server's favourites without a reload.
+
+const homeHeart = (page: Page, name: string) =>
+  page
+    .getByTestId('features-grid')
+    .getByRole('button', { name: new RegExp(`^(Add ${name} to|Remove ${name} from) favorites$`) });
+
+test.describe('hearts', () => {
+  test('a guest who signs in through Settings → Profile finds their favourites filled on Home', async ({
+    page,
+    request,
+  }) => {
+    const cell: Cell = { page, request, failure: FAILURES[0] };
+    // No tracker card above the grid: the hearts are what is looked at.
+    for (const id of ['ord-delivering', 'ord-ready', 'ord-processing', 'ord-pending'])
+      await request.post(`/__dev/orders/${id}/status`, { data: { status: 'COMPLETED' } });
+    await atStore(cell);
+    await expect(page.getByTestId('features-grid')).toBeVisible();
+    await page.getByTestId('tab-Settings').click();
+    await button(page, 'Profile').click();
+    await fill(page, LOGIN_VALUES);
+    await button(page, 'Login').click();
+    await messageShows('You have successfully logged in')(cell);
+    await page.getByTestId('modal-continue').click();
+
+    await page.getByTestId('tab-Home').click();
+    await expect(homeHeart(page, 'Classic Burger')).toHaveAccessibleName(
+      'Remove Classic Burger from favorites',
+    );
+    await expect(homeHeart(page, 'Chocolate Shake')).toHaveAccessibleName(
+      'Remove Chocolate Shake from favorites',
+    );
+    await expect(homeHeart(page, 'Build Your Pizza')).toHaveAccessibleName(
+      'Add Build Your Pizza to favorites',
+    );
+    await snap(page, 'hearts-after-sign-in');
+  });
+
+  test('a favourite removed in My Favorites shows empty on Home, and its heart there makes a new one', async ({
+    page,
+    request,
+  }) => {
+    const cell: Cell = { page, request, failure: FAILURES[0] };
+    await atStore(cell, USERS.verified);
+    await expect(homeHeart(page, 'Classic Burger')).toHaveAccessibleName(
+      'Remove Classic Burger from favorites',
+    );
+    await page.getByTestId('tab-Settings').click();
+    await button(page, 'My Favorites').click();
+    await page
+      .getByTestId('favorites-grid')
+      .getByRole('button', { name: 'Remove Classic Burger from favorites' })
+      .click();
+    await expect(page.getByTestId('favorites-grid').getByText('Classic Burger')).toHaveCount(0);
+
+    await page.getByTestId('tab-Home').click();
+    await expect(homeHeart(page, 'Classic Burger')).toHaveAccessibleName('Add Classic Burger to favorites');
+    await homeHeart(page, 'Classic Burger').click();
+    await expect(homeHeart(page, 'Classic Burger')).toHaveAccessibleName(
+      'Remove Classic Burger from favorites',
+    );
+    const sent = (await requestLog(request)).filter(
+      (entry) => entry.path.startsWith('/api/favorites') && entry.method !== 'GET',
+    );
+    expect(sent.map(({ method }) => method)).toEqual(['DELETE', 'POST']);
+    expect((await favoriteNames(request)).filter((name) => name === 'Classic Burger')).toHaveLength(1);
+    await expect(page.getByTestId('modal-message-box')).toBeHidden();
+  });
+});

@@ -85,13 +85,19 @@ test.describe('home', () => {
     await expect(heart).toBeVisible();
     await snap(page, 'home-signed-in');
 
-    // The reload after the toggle is held back: the create has gone through,
-    // but the heart must wait for the fresh list.
-    await injectFault(request, { method: 'GET', path: '/features/mkt-downtown', delayMs: 2500, times: 1 });
+    // The reload of the shopper's favourites, which every heart is drawn
+    // from, is held back: the create has gone through, but the heart must wait
+    // for the fresh list.
+    await injectFault(request, {
+      method: 'GET',
+      path: '/favorites/markets/mkt-downtown',
+      delayMs: 2500,
+      times: 1,
+    });
     await clearRequestLog(request);
     await heart.click();
     await expect.poll(() => countOf(request, 'POST', '/api/favorites')).toBe(1);
-    await expect.poll(() => countOf(request, 'GET', '/api/features/mkt-downtown')).toBe(1);
+    await expect.poll(() => countOf(request, 'GET', '/api/favorites/markets/mkt-downtown')).toBe(1);
     await expect(pizza.getByTestId('product-card-heart')).toHaveAttribute('aria-busy', 'true');
     await expect(pizza.getByTestId('product-card-heart')).toHaveAttribute(
       'aria-label',

@@ -1,7 +1,7 @@
 // `npm start`: the local stand-in of the order and event servers, and the app
 // on the web pointed at it. The web server takes WEB_PORT (default 8081) or,
 // when that is taken, the next free port; the address printed is the one it
-// answers on.
+// answers on, once the first web bundle is built.
 import { spawn } from 'node:child_process';
 import { createServer } from 'node:net';
 
@@ -48,14 +48,20 @@ process.on('SIGINT', () => stop());
 process.on('SIGTERM', () => stop());
 for (const child of children) child.on('exit', (code) => stop(code ?? 0));
 
-// Told once the web server really answers there.
+// Told once the app can really be opened there: the web server answers and
+// its first bundle is built (Metro builds it on the first request for it,
+// which would otherwise be the browser's, and show a blank page meanwhile).
 async function announce() {
+  console.log(`Bundling the app for the web; its address follows once it is ready...`);
   while (!stopping) {
     try {
-      const reply = await fetch(webAddress);
-      if (reply.ok) {
-        console.log(`Stand-in on ${origin}; the app is served on ${webAddress}`);
-        return;
+      const page = await fetch(webAddress);
+      if (page.ok) {
+        const bundle = /<script[^>]+src="([^"]*\.bundle[^"]*)"/.exec(await page.text())?.[1];
+        if (!bundle || (await fetch(new URL(bundle, webAddress))).ok) {
+          console.log(`Stand-in on ${origin}; the app is served on ${webAddress}`);
+          return;
+        }
       }
     } catch {
       // not up yet

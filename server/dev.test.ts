@@ -236,6 +236,43 @@ describe('faults', () => {
     expect((await h.http.get('/markets')).status).toBe(200);
   });
 
+  it('lose "reply": the request is carried out, then the connection drops before any reply', async () => {
+    const { token, userId } = await h.login();
+    await fault({ method: 'POST', path: '/favorites', lose: 'reply', times: 1 });
+    const sent = h.http.post('/favorites', { productId: PRODUCT_IDS.lemonade, userId }, h.auth(token));
+    await expect(sent).rejects.toMatchObject({ code: expect.stringMatching(/ECONNRESET|ERR_BAD_RESPONSE/) });
+    expect(
+      h.standIn.state.favorites.filter((favorite) => favorite.productId === PRODUCT_IDS.lemonade),
+    ).toHaveLength(1);
+    // Only once: the next one is answered.
+    expect(
+      (await h.http.post('/favorites', { productId: PRODUCT_IDS.lemonade, userId }, h.auth(token))).status,
+    ).toBe(200);
+  });
+
+  it('lose "request": no answer comes and nothing is done; a reset cuts the connection', async () => {
+    const { token, userId } = await h.login();
+    await fault({ method: 'POST', path: '/favorites', lose: 'request' });
+    let settled = false;
+    const sent = h.http
+      .post('/favorites', { productId: PRODUCT_IDS.lemonade, userId }, h.auth(token))
+      .finally(() => {
+        settled = true;
+      });
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(settled).toBe(false);
+    expect(h.standIn.state.favorites.some((favorite) => favorite.productId === PRODUCT_IDS.lemonade)).toBe(
+      false,
+    );
+    const cutOff = expect(sent).rejects.toMatchObject({ message: 'socket hang up' });
+    await h.dev.post('/__dev/reset', {});
+    await cutOff;
+  });
+
+  it('refuses an unknown way of losing', async () => {
+    expect((await fault({ path: '/markets', lose: 'both' })).status).toBe(400);
+  });
+
   it('refuses a fault without a path', async () => {
     const reply = await fault({ status: 500 });
     expect(reply.status).toBe(400);

@@ -31,7 +31,18 @@ export interface Fault {
   malformed: Malformed | null;
   /** How many more requests it answers; null for every one. */
   timesLeft: number | null;
+  /** What happens to the connection instead of an answer (see `loseReply`). */
+  lose: Lose | null;
 }
+
+/**
+ * "reply": the route runs (the server does what was asked), then the
+ * connection is destroyed before any byte of the reply goes out, as when a
+ * connection drops after the server has done its work. "request": no answer
+ * ever comes and the route never runs; the connection is destroyed at the
+ * next reset.
+ */
+type Lose = 'reply' | 'request';
 
 export const STATUS_MESSAGES: Record<OrderStatus, string> = {
   PENDING: 'Your order is waiting for the store',
@@ -108,6 +119,8 @@ export class DevControls {
   private nextFaultId = 1;
   /** Delayed requests still waiting, with the way to let each go on. */
   private readonly waits = new Map<NodeJS.Timeout, () => void>();
+  /** Requests held without an answer, to be cut off at the next reset. */
+  private readonly held = new Set<Request>();
 
   constructor(private readonly ctx: Context) {}
 
@@ -120,6 +133,23 @@ export class DevControls {
       release();
     }
     this.waits.clear();
+    for (const req of this.held) req.socket.destroy();
+    this.held.clear();
+  }
+
+  private loseReply(fault: Fault, req: Request, res: Response, next: NextFunction) {
+    if (fault.lose === 'request') {
+      this.held.add(req);
+      req.socket.once('close', () => this.held.delete(req));
+      return;
+    }
+    // Nothing is written: the headers go out with the first write, which never comes.
+    res.write = (() => true) as unknown as Response['write'];
+    res.end = (() => {
+      req.socket.destroy();
+      return res;
+    }) as unknown as Response['end'];
+    next();
   }
 
   /** Logs every API request; preflights are not the app's requests. */
@@ -173,6 +203,7 @@ export class DevControls {
         this.waits.set(timer, resolve);
       });
     }
+    if (fault.lose) return this.loseReply(fault, req, res, next);
     if (fault.status !== null || fault.body !== undefined) {
       const status = fault.status ?? 200;
       res.status(status).json(fault.body !== undefined ? fault.body : { message: 'Injected failure' });
@@ -213,6 +244,10 @@ export class DevControls {
       'malformed must be true, "text", "json" or "shape"',
     );
     checks.require(
+      body.lose === undefined || body.lose === 'reply' || body.lose === 'request',
+      'lose must be "reply" or "request"',
+    );
+    checks.require(
       body.times === undefined || (Number.isInteger(body.times) && (body.times as number) > 0),
       'times must be a positive whole number',
     );
@@ -220,10 +255,11 @@ export class DevControls {
     const malformed =
       body.malformed === true ? 'text' : body.malformed ? (body.malformed as Malformed) : null;
     const delayMs = (body.delayMs as number | undefined) ?? 0;
+    const lose = (body.lose as Lose | undefined) ?? null;
     // A fault that names nothing to do answers a server error.
     const status =
       (body.status as number | undefined) ??
-      (body.body === undefined && !malformed && delayMs === 0 ? 500 : null);
+      (body.body === undefined && !malformed && !lose && delayMs === 0 ? 500 : null);
     const fault: Fault = {
       id: this.nextFaultId++,
       method: isText(body.method) ? body.method.toUpperCase() : null,
@@ -233,6 +269,7 @@ export class DevControls {
       delayMs,
       malformed,
       timesLeft: (body.times as number | undefined) ?? null,
+      lose,
     };
     this.faults.push(fault);
     return fault;

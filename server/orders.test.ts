@@ -145,6 +145,22 @@ describe('order creation', () => {
     expect(await active()).toContain(reply.data.order.id);
   });
 
+  // The order server knows no idempotency key: sending the same order again
+  // is a new order, and only a spent one-use code stops it.
+  it.each([
+    ['without a code', { discountCodeId: null, discountValue: 0, orderValue: 33.26 }, 201, 2],
+    ['with a one-use code', {}, 409, 1],
+  ])('takes the same order sent twice %s as a second order', async (_case, change, second, live) => {
+    const first = await h.http.post('/orders/', workedExample(change), asUser());
+    expect(first.status).toBe(201);
+    const again = await h.http.post('/orders/', workedExample(change), asUser());
+    expect(again.status).toBe(second);
+    const made = h.standIn.state.orders.filter(
+      (order) => order.userId === session.userId && order.createdAt === first.data.order.createdAt,
+    );
+    expect(made.map((order) => order.status)).toEqual(Array(live).fill('PENDING'));
+  });
+
   it('keeps the lines as the menu holds them, options group by group', async () => {
     const { data } = await h.http.post('/orders/', workedExample(), asUser());
     expect(data.order.products.map((line: { product: { id: string } }) => line.product.id)).toEqual([

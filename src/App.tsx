@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { AppState } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { ErrorBoundary } from './components/ErrorBoundary';
 import { editionConfig } from './config';
 import { paperTheme } from './config/paperTheme';
 import { PaperProvider } from './platform/paper';
@@ -29,9 +30,11 @@ export default function App() {
     <SafeAreaProvider>
       <PaperProvider theme={paperTheme}>
         <AppProvider>
-          <PaymentProvider publishableKey={editionConfig.stripePublishableKey[editionConfig.env]}>
-            <MainRoutes />
-          </PaymentProvider>
+          <ErrorBoundary>
+            <PaymentProvider publishableKey={editionConfig.stripePublishableKey[editionConfig.env]}>
+              <MainRoutes />
+            </PaymentProvider>
+          </ErrorBoundary>
         </AppProvider>
       </PaperProvider>
     </SafeAreaProvider>

@@ -14,6 +14,8 @@ export interface FaultSpec {
   delayMs?: number;
   malformed?: boolean | 'text' | 'json' | 'shape';
   times?: number;
+  /** "reply": carried out, then the connection drops; "request": never answered, nothing done. */
+  lose?: 'reply' | 'request';
 }
 
 export interface TestStandIn {

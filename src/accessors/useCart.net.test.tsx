@@ -217,6 +217,22 @@ describe('address changes', () => {
     expect(consoleLines(log()).some((line) => line.startsWith('ERROR: handleCreateFavorite'))).toBe(true);
   });
 
+  it.each<[string, Record<string, unknown>, boolean, number]>([
+    ['lost after the server made it: found in the list, and made once', { lose: 'reply' }, true, 1],
+    ['a server error before anything was made: not found', { status: 500 }, false, 0],
+    ['a refusal: not looked up', { status: 400 }, false, 0],
+  ])('an address creation whose reply is %s', async (_case, fault, expected, made) => {
+    await standIn().fault({ path: '/addresses/users/:userId', method: 'POST', times: 1, ...fault });
+    const { result } = renderCart(signedIn());
+    let done: boolean | undefined;
+    await act(async () => {
+      done = await result.current.handleCreateAddress(newAddress);
+    });
+    expect(done).toBe(expected);
+    const gyms = standIn().standIn.state.addresses.filter((address) => address.name === newAddress.name);
+    expect(gyms).toHaveLength(made);
+  });
+
   it('a failed favourite reload clears the selected address and the list still reloads', async () => {
     await standIn().fault({ path: '/addresses/favorites/:userId', method: 'GET', status: 500 });
     const selected = { id: ADDRESS_IDS.home } as Address;

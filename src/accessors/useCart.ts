@@ -1,6 +1,7 @@
 import { useCallback, useMemo } from 'react';
 
 import { requests } from '../api';
+import { mayHaveHappened } from '../api/outcome';
 import type {
   Address,
   AddressBody,
@@ -19,6 +20,7 @@ import {
   type SelectedOptionGroup,
   useAppDispatch,
   useAppSelector,
+  useAppStore,
 } from '../store';
 import { useOptionalNavigation } from './navigation';
 import { log } from '../utils/log';
@@ -83,6 +85,7 @@ export function useCartLineCount(): number {
  */
 export function useCart() {
   const dispatch = useAppDispatch();
+  const store = useAppStore();
   const cart = useAppSelector((state) => state.cart);
   const user = useAppSelector((state) => state.user);
   const selectedMarket = useAppSelector((state) => state.selectedMarket);
@@ -154,6 +157,7 @@ export function useCart() {
       operation: string,
       missingUserNote: string,
       send: (userId: Id) => Promise<unknown>,
+      doneAfterAll: (userId: Id, error: unknown) => Promise<boolean> | boolean = () => false,
     ): Promise<boolean> {
       if (!user) {
         log(missingUserNote);
@@ -163,11 +167,29 @@ export function useCart() {
         await send(user.id);
       } catch (error) {
         logFailure(operation, error);
-        return false;
+        if (!(await doneAfterAll(user.id, error))) return false;
       }
       await fetchFavoriteAddress();
       await fetchUserAddresses();
       return true;
+    }
+
+    /**
+     * After a creation whose reply was lost: whether the user's list now holds
+     * an address with exactly the fields sent that was not there before.
+     */
+    async function createdAfterAll(userId: Id, sent: AddressBody, known: Set<string>): Promise<boolean> {
+      try {
+        const { data } = await requests.getAllAddressesByUserIdRequest(userId);
+        const fields = Object.keys(sent) as (keyof AddressBody)[];
+        return data.some(
+          (address) =>
+            !known.has(String(address.id)) && fields.every((field) => address[field] === sent[field]),
+        );
+      } catch (error) {
+        logFailure('fetchUserAddresses', error);
+        return false;
+      }
     }
 
     return {
@@ -177,10 +199,17 @@ export function useCart() {
         changeAddresses('handleCreateFavorite', 'INFO: User not found in handleCreateFavorite', (userId) =>
           requests.createFavoriteAddressRequest({ addressId, userId }),
         ),
-      handleCreateAddress: (address: AddressBody) =>
-        changeAddresses('handleCreateAddress', 'INFO: User not found in handleCreateAddress', (userId) =>
-          requests.createAddressByUserIdRequest(userId, address),
-        ),
+      // A lost reply may hide an address the server made: it is looked up
+      // rather than made a second time by the shopper's next press.
+      handleCreateAddress: (address: AddressBody) => {
+        const known = new Set(store.getState().addresses.map(({ id }) => String(id)));
+        return changeAddresses(
+          'handleCreateAddress',
+          'INFO: User not found in handleCreateAddress',
+          (userId) => requests.createAddressByUserIdRequest(userId, address),
+          (userId, error) => mayHaveHappened(error) && createdAfterAll(userId, address, known),
+        );
+      },
       handleUpdateAddress: (addressId: Id, address: AddressBody) =>
         changeAddresses('handleUpdateAddress', 'ERROR not found in handleUpdateAddress', () =>
           requests.updateAddressByUserIdRequest(addressId, address),
@@ -190,7 +219,7 @@ export function useCart() {
           requests.deleteAddressByIdRequest(addressId),
         ),
     };
-  }, [dispatch, user]);
+  }, [dispatch, store, user]);
 
   const { setDeliveryStatus } = lines;
   const quoteDeliveryOrder = useCallback(

@@ -6,6 +6,8 @@ import type { AxiosError } from 'axios';
 import { MARKET_IDS, USERS } from '../../server/seed';
 import { consoleLines, secureStore, signIn, withLoopbackStandIn } from '../../test/accessorKit';
 import { handleErrorMessage } from '../utils/errors';
+import { isTimeout, REPLY_TOO_LARGE, TIMED_OUT } from './client';
+import { overrideRequestLimits } from './limits';
 import {
   api,
   createSuggestionRequest,
@@ -269,5 +271,48 @@ describe('replies of the wrong shape', () => {
       marketId: MARKET_IDS.allDay,
     });
     expect(reply.data).toBe('OK');
+  });
+});
+
+describe('time-outs and the reply limit', () => {
+  afterEach(() => overrideRequestLimits(null));
+
+  const suggestion = { name: 'Olivia', email: olivia.email, message: 'Hi', marketId: MARKET_IDS.allDay };
+
+  it('gives reads 30 s and writes 60 s by default', async () => {
+    const read = await getAllMarketsRequest();
+    const write = await createSuggestionRequest(suggestion);
+    expect([read.config.timeout, write.config.timeout]).toEqual([30_000, 60_000]);
+  });
+
+  it.each([
+    ['a read', { readTimeoutMs: 200 }, 'GET', '/markets', () => getAllMarketsRequest()],
+    ['a write', { writeTimeoutMs: 200 }, 'POST', '/suggestions', () => createSuggestionRequest(suggestion)],
+  ])(
+    '%s never answered fails with the time-out message once its limit has passed',
+    async (_case, limits, method, path, call) => {
+      overrideRequestLimits(limits);
+      await server().fault({ method, path, lose: 'request' });
+      const started = Date.now();
+      const failure = await failureOf(call());
+      expect(failure.message).toBe(TIMED_OUT);
+      expect(isTimeout(failure)).toBe(true);
+      expect(handleErrorMessage(failure)).toEqual([TIMED_OUT]);
+      expect(Date.now() - started).toBeLessThan(2_000);
+    },
+  );
+
+  it('holds a write to its own, longer limit', async () => {
+    overrideRequestLimits({ readTimeoutMs: 100, writeTimeoutMs: 5_000 });
+    await server().fault({ method: 'POST', path: '/suggestions', delayMs: 300, times: 1 });
+    await expect(createSuggestionRequest(suggestion)).resolves.toMatchObject({ status: 201 });
+  });
+
+  it('refuses a reply larger than the limit', async () => {
+    overrideRequestLimits({ maxReplyBytes: 500 });
+    const failure = await failureOf(getAllMarketsRequest());
+    expect(failure.message).toBe(REPLY_TOO_LARGE);
+    overrideRequestLimits(null);
+    await expect(getAllMarketsRequest()).resolves.toMatchObject({ status: 200 });
   });
 });

@@ -2,14 +2,42 @@ import axios, { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig 
 
 import { editionConfig } from '../config';
 import { asJson, hideToken, log } from '../utils/log';
+import { isRead, requestLimits } from './limits';
 import { UNEXPECTED_REPLY } from './replies';
 import { getStoredToken } from './storage';
 
-/** The one client for the order server; no time-out, retry or cache by design. */
+export const TIMED_OUT = 'The server took too long to answer';
+export const REPLY_TOO_LARGE = 'The reply from the server is too large';
+
+/** The one client for the order server: time-outs and a size limit (./limits), no retry or cache. */
 export const api = axios.create({
   baseURL: editionConfig.apiUrl[editionConfig.env],
   headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
 });
+
+type LimitedConfig = InternalAxiosRequestConfig & { replyTooLarge?: boolean };
+
+/**
+ * Sets the request's time-out and reply limit. Node's adapter enforces the
+ * limit itself; a browser's or a phone's XMLHttpRequest ignores it, so the
+ * request is also aborted as soon as more than the limit has arrived.
+ */
+function limit(config: LimitedConfig) {
+  const limits = requestLimits();
+  if (!config.timeout) config.timeout = isRead(config.method) ? limits.readTimeoutMs : limits.writeTimeoutMs;
+  config.maxContentLength = limits.maxReplyBytes;
+  if (config.signal || typeof AbortController === 'undefined') return;
+  const controller = new AbortController();
+  config.signal = controller.signal;
+  const progress = config.onDownloadProgress;
+  config.onDownloadProgress = (event) => {
+    if (event.loaded > limits.maxReplyBytes && !config.replyTooLarge) {
+      config.replyTooLarge = true;
+      controller.abort();
+    }
+    progress?.(event);
+  };
+}
 
 /** The bearer a request goes out with: the stored one, or the one it names itself. */
 function bearerTokenOf(config: InternalAxiosRequestConfig | undefined): string | null {
@@ -31,6 +59,7 @@ api.interceptors.request.use(async (config) => {
   }
   // The console hides it from now on, even where a server echoes it back.
   hideToken(bearerTokenOf(config));
+  limit(config);
   return config;
 });
 
@@ -51,6 +80,19 @@ function isBrokenJson(reply: AxiosResponse): boolean {
   }
 }
 
+const isTooLarge = (error: AxiosError) =>
+  Boolean((error?.config as LimitedConfig | undefined)?.replyTooLarge) ||
+  /maxContentLength/.test(error?.message ?? '');
+
+/** Axios words a time-out as an abort unless told to say ETIMEDOUT. */
+export const isTimeout = (error: unknown) => {
+  const { code, message } = (error ?? {}) as { code?: unknown; message?: unknown };
+  return (
+    code === AxiosError.ETIMEDOUT ||
+    (code === AxiosError.ECONNABORTED && /timeout|took too long/i.test(String(message)))
+  );
+};
+
 api.interceptors.response.use(
   (reply) => {
     if (!isBrokenJson(reply)) return reply;
@@ -60,6 +102,11 @@ api.interceptors.response.use(
     );
   },
   (error: AxiosError) => {
+    if (isTooLarge(error)) {
+      error = new AxiosError(REPLY_TOO_LARGE, 'ERR_REPLY_TOO_LARGE', error.config, error.request);
+    } else if (isTimeout(error)) {
+      error.message = TIMED_OUT;
+    }
     // A failed reply is logged whole: the log hides whatever a server echoes of the token.
     log('Error message', String(error?.message ?? ''));
     if (error?.response) log('Error response', asJson(error.response.data));

@@ -8,14 +8,15 @@
 // sheet, which cannot run here, is a stand-in that pays.
 import { act } from '@testing-library/react-native';
 
-import { DISCOUNT_CODE_IDS, MARKET_IDS, OPTION_IDS, PRODUCT_IDS } from '../../server/seed';
+import { DISCOUNT_CODE_IDS, MARKET_IDS, OPTION_IDS, PRODUCT_IDS, USERS } from '../../server/seed';
 import { marketRecord, renderAccessor, signIn, withLoopbackStandIn } from '../../test/accessorKit';
 import { useCart } from '../accessors/useCart';
 import type { PaymentSheet } from '../platform/paymentTypes';
 import { ActionTypes, type SelectedOptionGroup } from '../store';
-import { type CheckoutServices, handleCreateOrder } from '../views/cart/checkout';
+import { runCheckout, type ScreenServices } from '../views/cart/runCheckout';
 import { reviewValues, tipFor } from '../views/cart/reviewValues';
-import { requests } from './index';
+import { removeStoredToken, requests } from './index';
+import { overrideRequestLimits } from './limits';
 import type { CartDeliveryType, Market, Product, User } from './types';
 
 const { standIn: server } = withLoopbackStandIn();
@@ -83,29 +84,39 @@ async function fillCart(type: CartDeliveryType) {
   return view;
 }
 
-async function checkout({ result, store }: Awaited<ReturnType<typeof fillCart>>) {
+type Filled = Awaited<ReturnType<typeof fillCart>>;
+
+/** Presses Continue once; the checkout runs until the returned promise ends. */
+function startCheckout({ result, store }: Filled, payment: PaymentSheet) {
   const cart = store.getState().cart;
   const values = reviewValues(cart);
-  const services: CheckoutServices = {
+  const enqueueModal = jest.fn();
+  const screen: ScreenServices = {
     freshQuote: async (request) => {
       const quote = await result.current.quoteDeliveryOrder(request);
       return quote ? { kind: 'quoted', quote } : { kind: 'failed' };
     },
-    createOrder: async (order) => (await requests.createOrderRequest(order)).data,
-    cancelOrder: (orderId) => requests.cancelOrderByPaymentIncompleteRequest(orderId),
-    payment: paying,
-    clearCart: jest.fn(),
+    payment,
     goHome: jest.fn(),
-    enqueueModal: jest.fn(),
+    enqueueModal,
   };
+  const running = runCheckout(
+    store.store,
+    { values, market, user, products: cart.products, discountCode: cart.discount },
+    screen,
+  );
+  return { values, running, messages: () => enqueueModal.mock.calls };
+}
+
+async function checkout(view: Filled, payment = paying) {
+  let started: ReturnType<typeof startCheckout> | undefined;
   let outcome: string | undefined;
   await act(async () => {
-    outcome = await handleCreateOrder(
-      { values, market, user, products: cart.products, discountCode: cart.discount, cart },
-      services,
-    );
+    started = startCheckout(view, payment);
+    outcome = await started.running;
   });
-  return { values, outcome, messages: (services.enqueueModal as jest.Mock).mock.calls };
+  if (!started) throw new Error('the checkout did not start');
+  return { values: started.values, outcome, messages: started.messages() };
 }
 
 describe('an order placed through the app', () => {
@@ -147,8 +158,10 @@ describe('an order placed through the app', () => {
     expect(second.outcome).toBe('paid');
     const orders = server().standIn.state.orders;
     expect(orders[orders.length - 1]).toMatchObject({ totalDelivery: 4.99, totalOrder: 35.32 });
+    // The paid order emptied the cart: the quote it went with is the last one stored.
+    const quotes = cart.store.actions.filter((action) => action.type === ActionTypes.SET_DOORDASH_QUOTE);
     expect(orders[orders.length - 1].doordash?.externalDeliveryId).toBe(
-      cart.store.getState().cart.doordashResponse?.external_delivery_id,
+      (quotes.at(-1)?.payload as { external_delivery_id?: string } | undefined)?.external_delivery_id,
     );
   });
 
@@ -170,4 +183,116 @@ describe('an order placed through the app', () => {
     });
     expect(server().standIn.state.orders).toHaveLength(before);
   });
+});
+
+describe('one live order, whatever fails', () => {
+  const ORDER_FAILED = [['Error creating order, try again', 'error']];
+  /** The statuses of the orders made since `before`, oldest first. */
+  const madeSince = (before: number) =>
+    server()
+      .standIn.state.orders.slice(before)
+      .map((order) => order.status);
+  const createFault = { method: 'POST', path: '/orders/', times: 1 };
+
+  const orderRequestSent = async () =>
+    (await server().requests()).some((entry) => entry.method === 'POST' && entry.path === '/api/orders/');
+
+  afterEach(() => overrideRequestLimits(null));
+
+  it.each<[string, () => Promise<void>, string[]]>([
+    [
+      'the reply to the creation is lost',
+      () => server().fault({ ...createFault, lose: 'reply' }),
+      ['CANCELLED'],
+    ],
+    [
+      'the creation is never answered (a time-out)',
+      async () => {
+        overrideRequestLimits({ writeTimeoutMs: 300 });
+        await server().fault({ ...createFault, lose: 'request' });
+      },
+      [],
+    ],
+    ['the server fails', () => server().fault({ ...createFault, status: 503 }), []],
+    [
+      'the replies to the creation and to its withdrawal are lost',
+      async () => {
+        await server().fault({ ...createFault, lose: 'reply' });
+        await server().fault({
+          method: 'GET',
+          path: '/orders/cancel-order-by-payment-incomplete/:id',
+          lose: 'reply',
+          times: 1,
+        });
+      },
+      ['CANCELLED'],
+    ],
+  ])(
+    '%s: the shopper is told, the cart stays, and the next press ends with one live order',
+    async (_case, arrange, afterFirst) => {
+      const view = await fillCart('Pickup');
+      const lines = view.store.getState().cart.products;
+      const before = server().standIn.state.orders.length;
+      await arrange();
+
+      const first = await checkout(view);
+      expect([first.outcome, first.messages]).toEqual(['create-failed', ORDER_FAILED]);
+      expect(madeSince(before)).toEqual(afterFirst);
+      expect(view.store.getState().cart.products).toBe(lines);
+
+      const second = await checkout(view);
+      expect([second.outcome, second.messages]).toEqual(['paid', [['Order confirmed', 'success']]]);
+      expect(madeSince(before)).toEqual([...afterFirst, 'PENDING']);
+      expect(view.store.getState().checkout).toEqual({ running: false, unsettled: null });
+    },
+  );
+
+  it.each<[string, (view: Filled) => void]>([
+    [
+      'the shopper logs out and another signs in',
+      (view) => {
+        view.store.dispatch({ type: ActionTypes.LOGOUT });
+        view.store.dispatch({ type: ActionTypes.LOGIN, payload: { ...user, id: USERS.other.id } });
+        view.store.dispatch({
+          type: ActionTypes.ADD_TO_CART,
+          payload: { product: fromMenu(PRODUCT_IDS.lemonade), selected: [] },
+        });
+      },
+    ],
+    [
+      'the store goes inactive',
+      (view) => {
+        view.store.dispatch({ type: ActionTypes.SET_SELECTED, payload: { ...market, isActive: false } });
+      },
+    ],
+  ])(
+    '%s while the order request is held: no sheet, no order left live, the cart untouched',
+    async (_case, change) => {
+      const view = await fillCart('Pickup');
+      const before = server().standIn.state.orders.length;
+      await server().fault({ ...createFault, delayMs: 300 });
+      const payment = {
+        initPaymentSheet: jest.fn(async () => ({})),
+        presentPaymentSheet: jest.fn(async () => ({})),
+      };
+
+      let started: ReturnType<typeof startCheckout> | undefined;
+      let outcome: string | undefined;
+      let cartAfterChange: unknown;
+      await act(async () => {
+        started = startCheckout(view, payment);
+        while (!(await orderRequestSent())) await new Promise((resolve) => setTimeout(resolve, 20));
+        change(view);
+        await removeStoredToken();
+        cartAfterChange = view.store.getState().cart;
+        outcome = await started?.running;
+      });
+
+      expect(outcome).toBe('abandoned');
+      expect(started?.messages()).toEqual([]);
+      expect(payment.initPaymentSheet).not.toHaveBeenCalled();
+      expect(madeSince(before)).toEqual(['CANCELLED']);
+      expect(view.store.getState().cart).toBe(cartAfterChange);
+    },
+  );
 });

@@ -1,7 +1,11 @@
 import type { AxiosResponse } from 'axios';
 
 import {
+  categoryList,
   expectReply,
+  marketList,
+  orderList,
+  userRecord,
   historyPage,
   listOfRecords,
   orderCreationReply,
@@ -15,6 +19,10 @@ const intent = { customer: 'cus_1', ephemeralKey: 'ek_1', paymentIntent: 'pi_1_s
 const meta = { page: 1, pages: 2, itemsPerPage: 10 };
 
 const checks = {
+  categories: categoryList,
+  markets: marketList,
+  orders: orderList,
+  user: userRecord,
   list: listOfRecords,
   record: recordWithId,
   'record or empty': recordWithIdOrEmpty,
@@ -23,8 +31,52 @@ const checks = {
   'order creation': orderCreationReply,
 };
 
+const burger = { id: 'p1', name: 'Burger', description: '', price: 8.99, optionGroup: [] };
+
 describe('reply checks', () => {
   it.each([
+    // Every field a screen draws as text is text, or missing: an object there would break the drawing.
+    ['categories', [{ id: 'c1', name: 'Burgers', products: [burger] }], true],
+    ['categories', [{ id: 'c1', name: 'Burgers' }], true],
+    ['categories', [{ id: 'c1', name: { en: 'Burgers' } }], false],
+    ['categories', [{ id: 'c1', name: 'Burgers', products: [{ ...burger, name: { en: 'Burger' } }] }], false],
+    ['categories', [{ id: 'c1', products: [{ ...burger, description: ['a'] }] }], false],
+    [
+      'categories',
+      [
+        {
+          id: 'c1',
+          products: [
+            {
+              ...burger,
+              optionGroup: [{ id: 'g', name: 'Extras', options: { optionsDetails: [{ id: 'o', name: 7 }] } }],
+            },
+          ],
+        },
+      ],
+      false,
+    ],
+    [
+      'markets',
+      [
+        {
+          id: 'm1',
+          name: 'Downtown',
+          marketOpeningHours: [{ day: 'Monday', openAt: '08:00', closeAt: '22:00' }],
+        },
+      ],
+      true,
+    ],
+    ['markets', [{ id: 'm1', name: 'Downtown', marketOpeningHours: [{ day: 1, openAt: '08:00' }] }], false],
+    [
+      'orders',
+      [{ id: 'o1', number: '12', products: [{ id: 'l1', quantity: 1, product: burger, options: [] }] }],
+      true,
+    ],
+    ['orders', [{ id: 'o1', number: { n: 12 } }], false],
+    ['orders', [{ id: 'o1', doordash: { doordashResponse: { dropoff_address: { street: 'x' } } } }], false],
+    ['user', { id: 'u1', name: 'Olivia', email: 'o@example.com' }, true],
+    ['user', { id: 'u1', name: null, surname: ['B'] }, false],
     ['list', [], true],
     ['list', [{ id: 1 }, {}], true],
     ['list', { data: [] }, false],

@@ -5,14 +5,17 @@ import { withFakeApi } from '../../test/fakeApi';
 import { aMarket, aProduct, aUser } from '../../test/records';
 import { renderScreen } from '../../test/renderScreen';
 import { ProductCard, productKeys } from './ProductCard';
+import { FAVORITE_FAILED } from './useFavoriteToggle';
 
 const market = aMarket();
 const user = aUser();
 const pizza = aProduct({ id: 'pizza', name: 'Build Your Pizza', price: 11.5 });
 
 let answerFavorite: () => Promise<unknown>;
+/** The shopper's favourites as the server lists them after the tap. */
+let listed: Product[];
 const requested = withFakeApi(
-  () => answerFavorite(),
+  (config) => (config.method === 'get' ? listed : answerFavorite()),
   (config) => `${config.method?.toUpperCase()} ${config.url}`,
 );
 
@@ -20,7 +23,12 @@ beforeEach(() => {
   jest.useFakeTimers();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   answerFavorite = async () => ({ ...pizza, isFavorite: 'fav-9' });
+  listed = [{ ...pizza, isFavorite: 'fav-9' }];
 });
+
+const RELOAD = `GET /favorites/markets/${market.id}`;
+const errorsShown = (store: { getState(): { modals: { message: string }[] } }) =>
+  store.getState().modals.map(({ message }) => message);
 
 afterEach(() => {
   jest.useRealTimers();
@@ -59,7 +67,7 @@ describe('ProductCard', () => {
     expect(screen.queryByTestId('product-card-heart')).toBeNull();
   });
 
-  it('creates the favourite, waits for the reload, and never flips the heart itself', async () => {
+  it("creates the favourite, shows the heart as the server's list has it, and stays busy until the grid's reload", async () => {
     let finishReload: () => void = () => undefined;
     const refetch = jest.fn(() => new Promise<void>((resolve) => (finishReload = resolve)));
     await showCard({ refetch });
@@ -69,29 +77,70 @@ describe('ProductCard', () => {
     await act(async () => {
       await jest.runOnlyPendingTimersAsync();
     });
-    expect(requested).toEqual(['POST /favorites']);
+    expect(requested).toEqual(['POST /favorites', RELOAD]);
     expect(refetch).toHaveBeenCalledTimes(1);
     // Busy until the reload ends: disabled, and a second tap sends nothing.
     expect(heart).toBeDisabled();
-    expect(heart).toHaveAccessibleName('Add Build Your Pizza to favorites');
+    expect(heart).toHaveAccessibleName('Remove Build Your Pizza from favorites');
     fireEvent.press(heart);
-    expect(requested).toEqual(['POST /favorites']);
+    expect(requested).toEqual(['POST /favorites', RELOAD]);
 
     await act(async () => finishReload());
-    expect(screen.getByRole('button', { name: 'Add Build Your Pizza to favorites' })).toBeEnabled();
+    expect(screen.getByRole('button', { name: 'Remove Build Your Pizza from favorites' })).toBeEnabled();
   });
 
-  it('deletes the favourite it holds, and clears busy when the request fails', async () => {
-    answerFavorite = () => Promise.reject(new Error('Network Error'));
-    const refetch = jest.fn(async () => undefined);
-    await showCard({ product: { ...pizza, isFavorite: 'fav-1' }, refetch });
-    fireEvent.press(screen.getByRole('button', { name: 'Remove Build Your Pizza from favorites' }));
+  it.each<[string, Product, () => Promise<unknown>, Product[], string, string[]]>([
+    [
+      'a failed removal the list does not show made',
+      { ...pizza, isFavorite: 'fav-1' },
+      () => Promise.reject(new Error('Network Error')),
+      [{ ...pizza, isFavorite: 'fav-1' }],
+      'Remove Build Your Pizza from favorites',
+      [FAVORITE_FAILED],
+    ],
+    [
+      'a stale heart whose favourite was removed elsewhere (404)',
+      { ...pizza, isFavorite: 'fav-old' },
+      () => Promise.reject(Object.assign(new Error('Not found'), { response: { status: 404, data: {} } })),
+      [],
+      'Add Build Your Pizza to favorites',
+      [],
+    ],
+    [
+      'a lost reply to a favourite the server made',
+      pizza,
+      () => Promise.reject(new Error('Network Error')),
+      [{ ...pizza, isFavorite: 'fav-9' }],
+      'Remove Build Your Pizza from favorites',
+      [],
+    ],
+  ])(
+    '%s: the heart shows the server, and only a change not made is told',
+    async (_case, product, answer, list, shown, messages) => {
+      answerFavorite = answer;
+      listed = list;
+      const refetch = jest.fn(async () => undefined);
+      const { store } = await showCard({ product, refetch });
+      const before = screen.getByTestId('product-card-heart');
+      fireEvent.press(before);
+      await act(async () => {
+        await jest.runOnlyPendingTimersAsync();
+      });
+      expect(requested.at(-1)).toBe(RELOAD);
+      expect(refetch).toHaveBeenCalledTimes(1);
+      expect(screen.getByRole('button', { name: shown })).toBeEnabled();
+      expect(errorsShown(store)).toEqual(messages);
+    },
+  );
+
+  it("takes a heart changed elsewhere from the shopper's list, not from the tile's own record", async () => {
+    const { store } = await showCard({ product: { ...pizza, isFavorite: 'fav-1' } });
+    act(() => store.dispatch({ type: 'SET_FAVORITES', payload: [] }));
+    fireEvent.press(screen.getByRole('button', { name: 'Add Build Your Pizza to favorites' }));
     await act(async () => {
       await jest.runOnlyPendingTimersAsync();
     });
-    expect(requested).toEqual(['DELETE /favorites/fav-1']);
-    expect(refetch).toHaveBeenCalledTimes(1);
-    expect(screen.getByRole('button', { name: 'Remove Build Your Pizza from favorites' })).toBeEnabled();
+    expect(requested[0]).toBe('POST /favorites');
   });
 });
 

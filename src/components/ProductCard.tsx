@@ -12,7 +12,7 @@ import { roundNumber } from '../utils';
 import { RenderCount } from '../utils/renderCount';
 import { GridLayout } from './Layout';
 import { Tile } from './Tile';
-import { hasFavorite, useFavoriteToggle } from './useFavoriteToggle';
+import { useFavoriteMark, useFavoriteToggle } from './useFavoriteToggle';
 
 export interface ProductCardProps {
   productData: Product;
@@ -31,7 +31,7 @@ function ProductCardTile({ productData, refetch, hideFavoriteButton = false }: P
   const { busy, toggle } = useFavoriteToggle();
 
   const price = productPriceText(productData.price);
-  const favorite = hasFavorite(productData);
+  const favorite = useFavoriteMark(productData) !== '';
 
   const openDetails = () =>
     navigation.navigate('Auth', {

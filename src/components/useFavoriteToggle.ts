@@ -1,18 +1,48 @@
 import { useRef, useState } from 'react';
 
 import { useFavorites } from '../accessors';
-import type { Product } from '../api/types';
+import type { Id, Product } from '../api/types';
+import { ActionTypes, type AppState, useAppDispatch, useAppSelector, useAppStore } from '../store';
 import { log } from '../utils/log';
 
-export const hasFavorite = (product: Pick<Product, 'isFavorite'>): boolean =>
-  product.isFavorite !== undefined && product.isFavorite !== null && product.isFavorite !== '';
+/** Said when a heart could not be changed and the server's list does not show the change either. */
+export const FAVORITE_FAILED = 'Favorites could not be updated, try again';
+
+/** The product's own favourite id, or '' when it has none. */
+const ownMark = ({ isFavorite }: Pick<Product, 'isFavorite'>): Id | '' =>
+  isFavorite === undefined || isFavorite === null ? '' : isFavorite;
+
+type Marked = Pick<Product, 'id' | 'isFavorite'>;
 
 /**
- * Adds or removes a product's favourite, one request at a time; `after` gets
- * the server's reply and is awaited before the control is free again.
+ * The favourite id a product's heart stands for, or ''. Once the shopper's
+ * favourites of the store are loaded, they decide for every grid and screen
+ * alike, so a heart changed in one place shows changed everywhere; until then
+ * the product's own mark, as its list brought it.
+ */
+export function favoriteMarkOf(state: AppState, product: Marked): Id | '' {
+  if (!state.favoritesLoaded) return ownMark(product);
+  const entry = state.favorites.find((favorite) => favorite && String(favorite.id) === String(product.id));
+  if (!entry) return '';
+  return ownMark(entry) || ownMark(product);
+}
+
+/** The product's heart as the store holds it now; redraws only when that heart changes. */
+export const useFavoriteMark = (product: Marked | undefined): Id | '' =>
+  useAppSelector((state) => (product ? favoriteMarkOf(state, product) : ''));
+
+/**
+ * Adds or removes a product's favourite, one request at a time. The heart's
+ * state is read from the store at the tap (never from a list that may be
+ * stale), the shopper's favourites are reloaded whatever the reply, and a
+ * failure is told unless that reload shows the change made after all (a lost
+ * reply, or a favourite already removed elsewhere). `after` gets the server's
+ * reply and is awaited before the control is free again.
  */
 export function useFavoriteToggle() {
-  const { createFavorite, deleteFavorite } = useFavorites();
+  const store = useAppStore();
+  const dispatch = useAppDispatch();
+  const { createFavorite, deleteFavorite, fetchFavorites } = useFavorites();
   const [busy, setBusy] = useState(false);
   // A second tap can land before the busy drawing: the ref answers at once.
   const running = useRef(false);
@@ -22,9 +52,19 @@ export function useFavoriteToggle() {
     running.current = true;
     setBusy(true);
     try {
-      const reply = hasFavorite(product)
-        ? await deleteFavorite(product.isFavorite)
-        : await createFavorite(product.id);
+      const mark = favoriteMarkOf(store.getState(), product);
+      const reply = mark ? await deleteFavorite(mark) : await createFavorite(product.id);
+      await fetchFavorites();
+      if (reply === null) {
+        const now = store.getState();
+        const changed = now.favoritesLoaded && (favoriteMarkOf(now, product) === '') === Boolean(mark);
+        if (!changed) {
+          dispatch({
+            type: ActionTypes.ADD_MODAL,
+            payload: { message: FAVORITE_FAILED, variant: 'error', type: 'message' },
+          });
+        }
+      }
       await after(reply);
     } catch (error) {
       log('ERROR: handleFavorite', error);

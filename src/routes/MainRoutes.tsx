@@ -5,6 +5,7 @@ import { Suspense, useEffect, useEffectEvent } from 'react';
 import { useAuth } from '../accessors/useAuth';
 import { useCategories } from '../accessors/useCategories';
 import { useCodes } from '../accessors/useCodes';
+import { useFavorites } from '../accessors/useFavorites';
 import { useFeatures } from '../accessors/useFeatures';
 import { useMarkets } from '../accessors/useMarkets';
 import { useOrderUser } from '../accessors/useOrderUser';
@@ -13,7 +14,7 @@ import { ActionTypes, useAppDispatch, useAppSelector } from '../store';
 import { RenderCount } from '../utils/renderCount';
 import { SelectMarketView } from '../views/selectMarket/SelectMarketView';
 import { lazyScreen, preloadOnIntent, ScreenLoading } from './lazyScreen';
-import { subscribeShellEvents } from './shellEvents';
+import { catchUpOnReconnect, subscribeShellEvents } from './shellEvents';
 
 // The tab bar and every screen under it are one chunk of the web build, not
 // needed to draw the store chooser. (A chunk per screen would not shrink the
@@ -33,6 +34,7 @@ export function MainRoutes() {
   const { fetchFeatures } = useFeatures();
   const { fetchOrderUser } = useOrderUser();
   const { fetchCodes } = useCodes();
+  const { fetchFavorites } = useFavorites();
   const { refreshSession } = useAuth();
 
   const startUp = useEffectEvent(() => {
@@ -46,8 +48,19 @@ export function MainRoutes() {
   const reloadStoreLists = useEffectEvent(() => {
     void fetchCategories();
     void fetchCodes();
+    // Every heart is drawn from the shopper's favourites: a sign-in shows
+    // them on the lists a guest loaded, without reloading those.
+    if (selectedMarket && user) void fetchFavorites();
   });
   useEffect(() => reloadStoreLists(), [selectedMarket, user]);
+
+  // What the events lost while the connection was down would have reloaded:
+  // the tracker's orders and the store list.
+  const catchUp = useEffectEvent(() => {
+    void fetchMarkets();
+    if (selectedMarket && user) void fetchOrderUser();
+  });
+  useEffect(() => (eventListener ? catchUpOnReconnect(eventListener, catchUp) : undefined), [eventListener]);
 
   // The operations keep their identity until the store or the user changes, so
   // this renews the handlers exactly when the connection, the store or the

@@ -1,7 +1,7 @@
 import { EventEmitter } from 'node:events';
 
 import type { Market, User } from '../api/types';
-import { subscribeShellEvents, type ShellLoads } from './shellEvents';
+import { catchUpOnReconnect, subscribeShellEvents, type ShellLoads } from './shellEvents';
 
 const market = { id: 'm1', name: 'Downtown' } as Market;
 const user = { id: 'u1', name: 'Ana' } as User;
@@ -127,5 +127,21 @@ describe('renewal', () => {
     expect(loads.fetchMarkets).not.toHaveBeenCalled();
     expect(other).toHaveBeenCalledTimes(1);
     expect(channel.eventNames()).toEqual(['tuvenna-orders']);
+  });
+});
+
+describe('a connection that comes back', () => {
+  it('runs the catch-up once per reconnection, until unsubscribed', () => {
+    const manager = new EventEmitter();
+    const catchUp = jest.fn();
+    const stop = catchUpOnReconnect({ io: manager }, catchUp);
+    manager.emit('reconnect', 1);
+    expect(catchUp).toHaveBeenCalledTimes(1);
+    manager.emit('reconnect', 2);
+    expect(catchUp).toHaveBeenCalledTimes(2);
+    stop();
+    manager.emit('reconnect', 3);
+    expect(catchUp).toHaveBeenCalledTimes(2);
+    expect(manager.listenerCount('reconnect')).toBe(0);
   });
 });

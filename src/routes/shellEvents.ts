@@ -81,3 +81,29 @@ export function subscribeShellEvents(
   handlers.forEach(([event, handler]) => channel.on(event, handler));
   return () => handlers.forEach(([event, handler]) => channel.off(event, handler));
 }
+
+/** The part of a connection that tells when it has come back after a drop. */
+export interface Reconnecting {
+  io?: {
+    on(event: 'reconnect', handler: () => void): unknown;
+    off(event: 'reconnect', handler: () => void): unknown;
+  };
+}
+
+/**
+ * Events sent while the connection was down are lost. When it comes back,
+ * `catchUp` runs once, to reload what those events would have reloaded.
+ * Returns the function that stops listening.
+ */
+export function catchUpOnReconnect(connection: Reconnecting, catchUp: () => void): () => void {
+  const manager = connection.io;
+  if (!manager) return () => undefined;
+  const handler = () => {
+    log('Socket reconnected');
+    catchUp();
+  };
+  manager.on('reconnect', handler);
+  return () => {
+    manager.off('reconnect', handler);
+  };
+}

@@ -14,7 +14,7 @@ import type {
   Product,
   User,
 } from '../api/types';
-import type { Cart, CartItem, QueuedModal, QuoteDeliveryStatus } from './state';
+import type { Cart, CartItem, QueuedModal, QuoteDeliveryStatus, UnsettledCheckout } from './state';
 
 export const ActionTypes = {
   SET_DELIVERY_TYPE: 'SET_DELIVERY_TYPE',
@@ -59,6 +59,8 @@ export const ActionTypes = {
   ADD_MODAL: 'ADD_MODAL',
   DELETE_LAST_MODAL: 'DELETE_LAST_MODAL',
   SET_PAGE_LOADER: 'SET_PAGE_LOADER',
+  SET_CHECKOUT_RUNNING: 'SET_CHECKOUT_RUNNING',
+  SET_UNSETTLED_CHECKOUT: 'SET_UNSETTLED_CHECKOUT',
 } as const;
 
 export type ActionType = (typeof ActionTypes)[keyof typeof ActionTypes];
@@ -128,6 +130,8 @@ interface Payloads {
   ADD_MODAL: QueuedModal;
   DELETE_LAST_MODAL: None;
   SET_PAGE_LOADER: boolean;
+  SET_CHECKOUT_RUNNING: boolean;
+  SET_UNSETTLED_CHECKOUT: UnsettledCheckout | null;
 }
 
 type PayloadField<P> = [P] extends [None]

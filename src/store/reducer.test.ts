@@ -225,6 +225,26 @@ describe('stores and the session', () => {
     add(product('p1')),
   ]);
 
+  it.each<[string, LooseAction, boolean]>([
+    ['a fresh record of the same store', { type: ActionTypes.SET_SELECTED, payload: market('m1') }, true],
+    ['another store', { type: ActionTypes.SET_SELECTED, payload: market('m2') }, false],
+    [
+      'a renewed record of the same shopper',
+      { type: ActionTypes.LOGIN, payload: { ...user, token: 't2' } },
+      true,
+    ],
+    ['another shopper', { type: ActionTypes.LOGIN, payload: { ...user, id: 'u2' } }, false],
+    ['a log-out', { type: ActionTypes.LOGOUT }, false],
+  ])('keeps the loaded favourites as the one source of hearts after %s: %s', (_case, action, kept) => {
+    const loaded = run(
+      [{ type: ActionTypes.SET_FAVORITES, payload: [{ ...product('p1'), isFavorite: 'f1' }] }],
+      filled,
+    );
+    expect(loaded.favoritesLoaded).toBe(true);
+    const after = run([action], loaded);
+    expect(after.favoritesLoaded).toBe(kept);
+  });
+
   it('keeps the cart when a store is chosen', () => {
     expect(run([{ type: ActionTypes.SET_SELECTED, payload: market('m2') }], filled).cart).toEqual(
       filled.cart,
@@ -241,6 +261,7 @@ describe('stores and the session', () => {
       markets: [],
       codes: [],
       favorites: [],
+      favoritesLoaded: false,
       lastOrders: [],
       selectedMarket: null,
       orders: null,
@@ -281,6 +302,7 @@ describe('stores and the session', () => {
       },
       codes: [],
       favorites: [],
+      favoritesLoaded: false,
       lastOrders: [],
       orders: null,
       categories: [{ id: 'c', name: 'c', image: '', products: [{ ...hearted, isFavorite: '' }] }],
@@ -393,8 +415,24 @@ describe('other cases', () => {
     expect(run([{ type: ActionTypes.SET_ERROR_VERSION, payload: false }]).setErrorVersion).toBe(true);
   });
 
-  it('has 41 action types', () => {
-    expect(Object.keys(ActionTypes)).toHaveLength(41);
+  it('has the 41 action types of the store and the two of the checkout', () => {
+    const keys = Object.keys(ActionTypes);
+    expect(keys).toHaveLength(43);
+    expect(keys.slice(-2)).toEqual(['SET_CHECKOUT_RUNNING', 'SET_UNSETTLED_CHECKOUT']);
+  });
+
+  it('keeps a running or unsettled checkout through a log-out and leaving the store', () => {
+    const unsettled = { userId: 'u1', marketId: 'm1', bearer: 't1', knownBefore: null, toWithdraw: ['o1'] };
+    const state = run([
+      { type: ActionTypes.SET_CHECKOUT_RUNNING, payload: true },
+      { type: ActionTypes.SET_UNSETTLED_CHECKOUT, payload: unsettled },
+      { type: ActionTypes.LOGOUT },
+      { type: ActionTypes.SET_SELECTED, payload: null },
+    ]);
+    expect(state.checkout).toEqual({ running: true, unsettled });
+    expect(
+      run([{ type: ActionTypes.SET_UNSETTLED_CHECKOUT, payload: null }], state).checkout.unsettled,
+    ).toBeNull();
   });
 
   it('makes ids of a random part below 1000 and the epoch milliseconds', () => {

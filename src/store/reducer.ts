@@ -1,4 +1,4 @@
-import type { Address, Product } from '../api/types';
+import type { Address, Product, User } from '../api/types';
 import { type Action, ActionTypes, type AddToCartPayload } from './actions';
 import { type AppState, type Cart, type CartItem, cartInitialState, type QueuedModal } from './state';
 
@@ -80,10 +80,24 @@ function leaveMarket(state: AppState): AppState {
     markets: [],
     codes: [],
     favorites: [],
+    favoritesLoaded: false,
     lastOrders: [],
     selectedMarket: null,
     orders: null,
   };
+}
+
+function selectMarket(state: AppState, market: AppState['selectedMarket']): AppState {
+  if (!market) return leaveMarket(state);
+  // Another store's favourites are not this one's; a fresh record of the same store keeps them.
+  const sameStore = state.selectedMarket?.id === market.id;
+  return { ...state, selectedMarket: market, favoritesLoaded: sameStore && state.favoritesLoaded };
+}
+
+function login(state: AppState, user: User): AppState {
+  // A renewed record of the same shopper keeps the hearts; another shopper's wait for their list.
+  if (state.user && user && state.user.id === user.id) return { ...state, user };
+  return { ...state, user, favorites: [], favoritesLoaded: false };
 }
 
 const withoutFavoriteMark = (product: Product): Product =>
@@ -110,6 +124,7 @@ function logout(state: AppState): AppState {
     },
     codes: [],
     favorites: [],
+    favoritesLoaded: false,
     lastOrders: [],
     orders: null,
     categories: state.categories.map((category) =>
@@ -147,7 +162,7 @@ export function appReducer(state: AppState, action: Action): AppState {
     case ActionTypes.SET_DELIVERY_TYPE:
       return withCart(state, { deliveryType: action.payload });
     case ActionTypes.LOGIN:
-      return { ...state, user: action.payload };
+      return login(state, action.payload);
     case ActionTypes.LOGOUT:
       return logout(state);
     case ActionTypes.SET_CATEGORIES:
@@ -157,11 +172,11 @@ export function appReducer(state: AppState, action: Action): AppState {
     case ActionTypes.SET_MARKETS:
       return { ...state, markets: asList(action.payload) };
     case ActionTypes.SET_SELECTED:
-      return action.payload ? { ...state, selectedMarket: action.payload } : leaveMarket(state);
+      return selectMarket(state, action.payload);
     case ActionTypes.SET_LAST_ORDERS:
       return { ...state, lastOrders: action.payload };
     case ActionTypes.SET_FAVORITES:
-      return { ...state, favorites: action.payload };
+      return { ...state, favorites: asList(action.payload), favoritesLoaded: true };
     case ActionTypes.DELETE_FAVORITES:
       return state;
     case ActionTypes.SET_ERROR_VERSION:
@@ -226,6 +241,10 @@ export function appReducer(state: AppState, action: Action): AppState {
       return state.modals.length ? { ...state, modals: state.modals.slice(0, -1) } : state;
     case ActionTypes.SET_PAGE_LOADER:
       return { ...state, pageLoader: action.payload };
+    case ActionTypes.SET_CHECKOUT_RUNNING:
+      return { ...state, checkout: { ...state.checkout, running: action.payload } };
+    case ActionTypes.SET_UNSETTLED_CHECKOUT:
+      return { ...state, checkout: { ...state.checkout, unsettled: action.payload ?? null } };
     default:
       return state;
   }

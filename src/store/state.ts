@@ -7,6 +7,7 @@ import type {
   DeliveryQuote,
   DiscountCode,
   Feature,
+  Id,
   Market,
   Order,
   OrderHistoryPage,
@@ -48,6 +49,28 @@ export interface Cart {
   curbsideHelp: string;
 }
 
+/**
+ * An order creation whose outcome is not known yet, or orders a checkout made
+ * and has not yet withdrawn. The next press settles it before it creates
+ * anything, so one checkout never leaves two live orders.
+ */
+export interface UnsettledCheckout {
+  userId: Id;
+  marketId: Id;
+  /** The bearer of the press: a withdrawal still goes out as that shopper after a log-out. */
+  bearer: string | null;
+  /** The ids of the shopper's active orders before the creation went out, while its outcome is unknown. */
+  knownBefore: string[] | null;
+  /** Orders the checkout made that are still to be withdrawn. */
+  toWithdraw: Id[];
+}
+
+/** Where checkout stands; kept here so that it outlasts the cart screen that started it. */
+export interface CheckoutState {
+  running: boolean;
+  unsettled: UnsettledCheckout | null;
+}
+
 export interface AppState {
   modals: QueuedModal[];
   eventListener: Socket | null;
@@ -70,6 +93,12 @@ export interface AppState {
   loaderFavorites: boolean;
   loaderOrders: boolean;
   setErrorVersion: boolean;
+  checkout: CheckoutState;
+  /**
+   * True once `favorites` holds the signed-in shopper's list for the selected
+   * store. From then on it is the one place every heart is drawn from.
+   */
+  favoritesLoaded: boolean;
 }
 
 export const cartInitialState: Cart = Object.freeze({
@@ -107,4 +136,6 @@ export const initialState: AppState = Object.freeze({
   loaderFavorites: false,
   loaderOrders: false,
   setErrorVersion: false,
+  checkout: { running: false, unsettled: null },
+  favoritesLoaded: false,
 }) as AppState;

@@ -1,5 +1,5 @@
 import { api } from '../client';
-import { expectReply, listOfRecords, recordWithIdOrEmpty } from '../replies';
+import { addressList, addressOrEmpty, expectReply } from '../replies';
 import type { Address, AddressBody, FavoriteAddressBody, Id } from '../types';
 import { segment } from './segment';
 
@@ -12,11 +12,11 @@ export const createFavoriteAddressRequest = (body: FavoriteAddressBody) =>
 export const deleteAddressByIdRequest = (addressId: Id) => api.delete(`/addresses/${segment(addressId)}`);
 
 export const getAllAddressesByUserIdRequest = (userId: Id) =>
-  expectReply<Address[]>(api.get(`/addresses/users/${segment(userId)}`), listOfRecords);
+  expectReply<Address[]>(api.get(`/addresses/users/${segment(userId)}`), addressList);
 
 /** Answers with nothing while the user has no favourite address. */
 export const getFavoriteAddressRequest = (userId: Id) =>
-  expectReply<Address | null>(api.get(`/addresses/favorites/${segment(userId)}`), recordWithIdOrEmpty);
+  expectReply<Address | null>(api.get(`/addresses/favorites/${segment(userId)}`), addressOrEmpty);
 
 export const updateAddressByUserIdRequest = (addressId: Id, address: AddressBody) =>
   api.patch(`/addresses/${segment(addressId)}`, address);

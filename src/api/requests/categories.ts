@@ -1,7 +1,7 @@
 import { api } from '../client';
-import { expectReply, listOfRecords } from '../replies';
+import { categoryList, expectReply } from '../replies';
 import type { Category, Id } from '../types';
 import { segment } from './segment';
 
 export const getAllCategoriesByMarketIdRequest = (marketId: Id) =>
-  expectReply<Category[]>(api.get(`/categories/markets/${segment(marketId)}`), listOfRecords);
+  expectReply<Category[]>(api.get(`/categories/markets/${segment(marketId)}`), categoryList);

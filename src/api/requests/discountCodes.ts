@@ -1,10 +1,10 @@
 import { api } from '../client';
-import { expectReply, listOfRecords } from '../replies';
+import { codeList, expectReply } from '../replies';
 import type { DiscountCode, Id } from '../types';
 import { segment } from './segment';
 
 export const getAllDiscountCodesByMarketId = (marketId: Id, userId: Id) =>
   expectReply<DiscountCode[]>(
     api.get(`/discount-codes/markets/${segment(marketId)}/users/${segment(userId)}`),
-    listOfRecords,
+    codeList,
   );

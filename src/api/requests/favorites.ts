@@ -1,5 +1,5 @@
 import { api } from '../client';
-import { expectReply, listOfRecords, recordWithIdOrEmpty } from '../replies';
+import { expectReply, productList, productOrEmpty } from '../replies';
 import type { FavoriteProductBody, Id, Product } from '../types';
 import { segment } from './segment';
 
@@ -7,10 +7,10 @@ import { segment } from './segment';
 // shows a non-empty reply as the product and keeps its own on an empty one.
 
 export const createProductFavoriteByUserIdRequest = (body: FavoriteProductBody) =>
-  expectReply<Product | null>(api.post('/favorites', body), recordWithIdOrEmpty);
+  expectReply<Product | null>(api.post('/favorites', body), productOrEmpty);
 
 export const deleteProductFavoriteByIdRequest = (favoriteId: Id) =>
-  expectReply<Product | null>(api.delete(`/favorites/${segment(favoriteId)}`), recordWithIdOrEmpty);
+  expectReply<Product | null>(api.delete(`/favorites/${segment(favoriteId)}`), productOrEmpty);
 
 export const getAllFavoritesByMarketIdRequest = (marketId: Id) =>
-  expectReply<Product[]>(api.get(`/favorites/markets/${segment(marketId)}`), listOfRecords);
+  expectReply<Product[]>(api.get(`/favorites/markets/${segment(marketId)}`), productList);

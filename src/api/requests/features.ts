@@ -1,7 +1,7 @@
 import { api } from '../client';
-import { expectReply, listOfRecords } from '../replies';
+import { expectReply, featureList } from '../replies';
 import type { Feature, Id } from '../types';
 import { segment } from './segment';
 
 export const getAllProductFeaturesRequest = (marketId: Id) =>
-  expectReply<Feature[]>(api.get(`/features/${segment(marketId)}`), listOfRecords);
+  expectReply<Feature[]>(api.get(`/features/${segment(marketId)}`), featureList);

@@ -1,9 +1,9 @@
 import { api } from '../client';
-import { expectReply, listOfRecords, recordWithId } from '../replies';
+import { expectReply, marketList, marketRecord } from '../replies';
 import type { Id, Market } from '../types';
 import { segment } from './segment';
 
-export const getAllMarketsRequest = () => expectReply<Market[]>(api.get('/markets'), listOfRecords);
+export const getAllMarketsRequest = () => expectReply<Market[]>(api.get('/markets'), marketList);
 
 export const getMarketById = (marketId: Id) =>
-  expectReply<Market>(api.get(`/markets/${segment(marketId)}`), recordWithId);
+  expectReply<Market>(api.get(`/markets/${segment(marketId)}`), marketRecord);

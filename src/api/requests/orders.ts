@@ -1,5 +1,5 @@
 import { api } from '../client';
-import { expectReply, historyPage, listOfRecords, orderCreationReply, quoteReply } from '../replies';
+import { expectReply, historyPage, orderCreationReply, orderList, quoteReply } from '../replies';
 import type {
   CreateOrderReply,
   HistoryQuery,
@@ -13,8 +13,11 @@ import type {
 } from '../types';
 import { segment } from './segment';
 
-export const cancelOrderByPaymentIncompleteRequest = (orderId: Id) =>
-  api.get(`/orders/cancel-order-by-payment-incomplete/${segment(orderId)}`);
+/** A request made as the given bearer, whoever is signed in by the time it goes out. */
+const as = (bearer?: string | null) => (bearer ? { headers: { Authorization: `Bearer ${bearer}` } } : {});
+
+export const cancelOrderByPaymentIncompleteRequest = (orderId: Id, bearer?: string | null) =>
+  api.get(`/orders/cancel-order-by-payment-incomplete/${segment(orderId)}`, as(bearer));
 
 export const confirmDeliveredOrder = (orderId: Id) => api.post('/orders/delivered', { orderId });
 
@@ -24,10 +27,10 @@ export const createOrderRequest = (order: OrderRequest) =>
 
 export const createOrderSupportRequest = (body: OrderSupportBody) => api.post('/orders-support', body);
 
-export const getAllUserActiveOrders = (marketId: Id, userId: Id) =>
+export const getAllUserActiveOrders = (marketId: Id, userId: Id, bearer?: string | null) =>
   expectReply<Order[]>(
-    api.get(`/orders/markets/${segment(marketId)}/users/${segment(userId)}/last-orders`),
-    listOfRecords,
+    api.get(`/orders/markets/${segment(marketId)}/users/${segment(userId)}/last-orders`, as(bearer)),
+    orderList,
   );
 
 export const getAllUserOrderHistory = (marketId: Id, userId: Id, { limit, offset }: HistoryQuery) =>

@@ -1,7 +1,7 @@
 import { api } from '../client';
-import { expectReply, listOfRecords } from '../replies';
+import { expectReply, productList } from '../replies';
 import type { Id, Product } from '../types';
 import { segment } from './segment';
 
 export const getAllProductsByCategoryId = (categoryId: Id) =>
-  expectReply<Product[]>(api.get(`/products/categories/${segment(categoryId)}`), listOfRecords);
+  expectReply<Product[]>(api.get(`/products/categories/${segment(categoryId)}`), productList);

@@ -1,7 +1,7 @@
 import type { AxiosResponse } from 'axios';
 
 import { api } from '../client';
-import { expectReply, recordWithId } from '../replies';
+import { expectReply, userRecord } from '../replies';
 import type {
   EmailBody,
   Id,
@@ -14,7 +14,7 @@ import type {
 } from '../types';
 import { segment } from './segment';
 
-const expectUser = (request: Promise<AxiosResponse<unknown>>) => expectReply<User>(request, recordWithId);
+const expectUser = (request: Promise<AxiosResponse<unknown>>) => expectReply<User>(request, userRecord);
 
 export const forgotPasswordRequest = (body: EmailBody) => api.post('/users/forgot-password', body);
 

@@ -1,4 +1,3 @@
-import { useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text } from 'react-native';
 
 import { useModals } from '../../accessors';
@@ -7,11 +6,12 @@ import type { DiscountCode, Market, User } from '../../api/types';
 import { Button } from '../../components';
 import { editionConfig } from '../../config';
 import { usePaymentSheet } from '../../platform/payments';
-import { ActionTypes, type CartItem, useAppDispatch, useAppStore } from '../../store';
+import { ActionTypes, type CartItem, useAppDispatch, useAppSelector, useAppStore } from '../../store';
 import { log } from '../../utils/log';
-import { type FreshQuote, handleCreateOrder } from './checkout';
+import type { FreshQuote } from './checkout';
 import { instanceLanguage } from './language';
 import { useCartNavigation } from './navigation';
+import { runCheckout } from './runCheckout';
 import type { ReviewValues } from './reviewValues';
 
 const { theme } = editionConfig;
@@ -48,9 +48,9 @@ export function CartContinue({
   const { enqueueModal } = useModals();
   const payment = usePaymentSheet();
   const navigation = useCartNavigation();
-  const [busy, setBusy] = useState(false);
-  // A ref as well as state: a second press in the same frame must already find it set.
-  const running = useRef(false);
+  // In the store, not in this button: leaving and reopening the cart makes a
+  // new button, which must still find the checkout running.
+  const busy = useAppSelector((state) => state.checkout.running);
 
   log('CartContinue values', values);
 
@@ -83,39 +83,12 @@ export function CartContinue({
     }
   }
 
-  async function press() {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    // The cart as it is at the press, not as it was at the last drawing.
-    const { cart } = store.getState();
-    try {
-      await handleCreateOrder(
-        {
-          values,
-          market,
-          user,
-          products,
-          discountCode,
-          cart: { deliveryType: cart.deliveryType, curbsideHelp: cart.curbsideHelp },
-        },
-        {
-          freshQuote,
-          createOrder: async (order) => (await requests.createOrderRequest(order)).data,
-          cancelOrder: (orderId) => requests.cancelOrderByPaymentIncompleteRequest(orderId),
-          payment,
-          clearCart: () => dispatch({ type: ActionTypes.CLEAR_CART }),
-          goHome: () => navigation.navigate('Home'),
-          enqueueModal,
-        },
-      );
-    } catch (error) {
-      log('ERROR: handleCreateOrder', error instanceof Error ? error.message : String(error));
-    } finally {
-      running.current = false;
-      setBusy(false);
-    }
-  }
+  const press = () =>
+    runCheckout(
+      store,
+      { values, market, user, products, discountCode },
+      { freshQuote, payment, goHome: () => navigation.navigate('Home'), enqueueModal },
+    );
 
   const disabled = busy || !enabled;
   return (

@@ -1,5 +1,5 @@
 import type { CreateOrderReply, DiscountCode, Market, Order, Product, User } from '../../api/types';
-import type { CartItem } from '../../store';
+import type { CartItem, UnsettledCheckout } from '../../store';
 import { OUT_OF_COVERAGE } from './address/ChooseDeliveryAddress';
 import {
   type CheckoutInput,
@@ -9,6 +9,7 @@ import {
   handleCreateOrder,
   ORDER_CONFIRMED,
   ORDER_CREATE_FAILED,
+  ORDER_UNSETTLED,
   PAYMENT_FAILED,
 } from './checkout';
 import type { ReviewValues } from './reviewValues';
@@ -85,8 +86,19 @@ interface Setup {
   create?: () => Promise<CreateOrderReply>;
   init?: () => Promise<{ error?: { code: string; message: string } }>;
   present?: () => Promise<{ error?: { code: string; message: string } }>;
-  cancel?: () => Promise<unknown>;
+  cancel?: (orderId: string) => Promise<unknown>;
+  /** The server's list of active orders, asked before the creation and again to settle one. */
+  listed?: () => Promise<Order[]>;
+  /** Whether the press's shopper and store are still the app's, asked after every wait. */
+  current?: (steps: Step[]) => boolean;
+  /** What an earlier press left unsettled. */
+  unsettled?: UnsettledCheckout | null;
 }
+
+/** An order the server holds, by id and status. */
+const held = (id: string, status: Order['status'] = 'PENDING') => ({ id, status }) as Order;
+const refused = (status: number) =>
+  Object.assign(new Error(`Request failed with status code ${status}`), { response: { status } });
 
 function run(
   deliveryType: CheckoutInput['cart']['deliveryType'],
@@ -95,6 +107,7 @@ function run(
 ) {
   const steps: Step[] = [];
   const bodies: unknown[] = [];
+  const ledger = { open: setup.unsettled ?? null };
   const services: CheckoutServices = {
     freshQuote: jest.fn(async (request): Promise<FreshQuote> => {
       steps.push(`quote ${request.amount} ${request.tip}`);
@@ -107,8 +120,17 @@ function run(
     }),
     cancelOrder: jest.fn(async (orderId) => {
       steps.push(`cancel ${String(orderId)}`);
-      return (setup.cancel ?? (async () => ({})))();
+      return (setup.cancel ?? (async () => ({})))(String(orderId));
     }),
+    activeOrders: jest.fn(async () => {
+      steps.push('list');
+      return (setup.listed ?? (async () => [held('ord-1', 'APPROVED')]))();
+    }),
+    isCurrent: () => (setup.current ?? (() => true))(steps),
+    unsettled: () => ledger.open,
+    setUnsettled: (open) => {
+      ledger.open = open;
+    },
     payment: {
       initPaymentSheet: jest.fn(async (params) => {
         steps.push(`init ${params.merchantDisplayName}`);
@@ -130,8 +152,9 @@ function run(
     products: lines,
     discountCode,
     cart: { deliveryType, curbsideHelp: deliveryType === 'Curbside' ? 'Spot 12' : '' },
+    bearer: 'tok-press',
   };
-  return { outcome: handleCreateOrder(input, services), steps, bodies, services };
+  return { outcome: handleCreateOrder(input, services), steps, bodies, services, ledger };
 }
 
 beforeEach(() => {
@@ -145,6 +168,7 @@ describe('handleCreateOrder', () => {
     const { outcome, steps, bodies, services } = run('Pickup');
     expect(await outcome).toBe('paid');
     expect(steps).toEqual([
+      'list',
       'create',
       'init Tuvenna Downtown',
       'present',
@@ -239,7 +263,7 @@ describe('handleCreateOrder', () => {
   ])('%s: "Error creating order, try again" and nothing else', async (_case, setup) => {
     const { outcome, steps } = run('Pickup', setup);
     expect(await outcome).toBe('create-failed');
-    expect(steps).toEqual(['create', `error: ${ORDER_CREATE_FAILED}`]);
+    expect(steps).toEqual(['list', 'create', 'list', `error: ${ORDER_CREATE_FAILED}`]);
   });
 
   it.each<[string, Setup, string[]]>([
@@ -271,7 +295,7 @@ describe('handleCreateOrder', () => {
     async (_case, setup, sheetSteps) => {
       const { outcome, steps } = run('Pickup', setup);
       expect(await outcome).toBe('payment-failed');
-      expect(steps).toEqual(['create', ...sheetSteps, `error: ${PAYMENT_FAILED}`, 'cancel ord-9']);
+      expect(steps).toEqual(['list', 'create', ...sheetSteps, `error: ${PAYMENT_FAILED}`, 'cancel ord-9']);
     },
   );
 
@@ -284,5 +308,111 @@ describe('handleCreateOrder', () => {
     expect(steps.filter((step) => step.startsWith('error:') || step.startsWith('success:'))).toEqual([
       `error: ${PAYMENT_FAILED}`,
     ]);
+  });
+});
+
+describe('one live order per checkout', () => {
+  const lost = () => Promise.reject(new Error('Network Error'));
+  const withNew = async () => [held('ord-1', 'APPROVED'), held('ord-new')];
+
+  it.each<[string, () => Promise<CreateOrderReply>]>([
+    ['a lost reply', lost],
+    ['a server error', () => Promise.reject(refused(502))],
+    ['a time-out', () => Promise.reject(Object.assign(new Error('timeout'), { code: 'ECONNABORTED' }))],
+    ['a reply without an order', async () => ({}) as CreateOrderReply],
+  ])(
+    '%s: the order it may have made is looked up and withdrawn, then the shopper is told',
+    async (_case, create) => {
+      let lists = 0;
+      const listed = async () => (++lists === 1 ? [held('ord-1', 'APPROVED')] : withNew());
+      const { outcome, steps, ledger } = run('Pickup', { create, listed });
+      expect(await outcome).toBe('create-failed');
+      expect(steps).toEqual(['list', 'create', 'list', 'cancel ord-new', `error: ${ORDER_CREATE_FAILED}`]);
+      expect(ledger.open).toBeNull();
+    },
+  );
+
+  it('a refusal made nothing: no lookup, nothing withdrawn', async () => {
+    const { outcome, steps, ledger } = run('Pickup', { create: () => Promise.reject(refused(400)) });
+    expect(await outcome).toBe('create-failed');
+    expect(steps).toEqual(['list', 'create', `error: ${ORDER_CREATE_FAILED}`]);
+    expect(ledger.open).toBeNull();
+  });
+
+  it('sends no order when the active orders cannot be listed first', async () => {
+    const { outcome, steps } = run('Pickup', { listed: lost });
+    expect(await outcome).toBe('create-failed');
+    expect(steps).toEqual(['list', `error: ${ORDER_CREATE_FAILED}`]);
+  });
+
+  it('a lost reply that cannot be looked up is settled by the next press before it creates', async () => {
+    let lists = 0;
+    const first = run('Pickup', {
+      create: lost,
+      listed: async () => (++lists === 1 ? [held('ord-1', 'APPROVED')] : lost()),
+    });
+    expect(await first.outcome).toBe('create-failed');
+    expect(first.ledger.open).toEqual({
+      userId: 'usr-1',
+      marketId: 'mkt-1',
+      bearer: 'tok-press',
+      knownBefore: ['ord-1'],
+      toWithdraw: [],
+    });
+
+    const second = run('Pickup', { unsettled: first.ledger.open, listed: withNew });
+    expect(await second.outcome).toBe('paid');
+    expect(second.steps.slice(0, 4)).toEqual(['list', 'cancel ord-new', 'list', 'create']);
+    expect(second.ledger.open).toBeNull();
+  });
+
+  it.each<[string, (orderId: string) => Promise<unknown>, string, string[]]>([
+    ['cannot be reached', lost, 'unsettled', ['cancel ord-left', `error: ${ORDER_UNSETTLED}`]],
+    // The server will not withdraw it (paid meanwhile, or gone): nothing is left to do.
+    ['refuses', () => Promise.reject(refused(409)), 'paid', ['cancel ord-left', 'list', 'create']],
+  ])(
+    'an order left to withdraw: when the server %s, the next press %s',
+    async (_case, cancel, expected, firstSteps) => {
+      const unsettled: UnsettledCheckout = {
+        userId: 'usr-1',
+        marketId: 'mkt-1',
+        bearer: 'tok-old',
+        knownBefore: null,
+        toWithdraw: ['ord-left'],
+      };
+      const { outcome, steps, services } = run('Pickup', { unsettled, cancel });
+      expect(await outcome).toBe(expected);
+      expect(steps.slice(0, firstSteps.length)).toEqual(firstSteps);
+      // Withdrawn as the shopper of the press that made it.
+      expect(services.cancelOrder).toHaveBeenCalledWith(
+        'ord-left',
+        expect.objectContaining({ bearer: 'tok-old' }),
+      );
+    },
+  );
+
+  it.each<[string, string, string[]]>([
+    ['the quote', 'quote 34.32 4.04', ['quote 34.32 4.04']],
+    ['the list', 'list', ['quote 34.32 4.04', 'list']],
+    ['the creation', 'create', ['quote 34.32 4.04', 'list', 'create', 'cancel ord-9']],
+    [
+      'the sheet set-up',
+      'init Tuvenna Downtown',
+      ['quote 34.32 4.04', 'list', 'create', 'init Tuvenna Downtown', 'cancel ord-9'],
+    ],
+  ])(
+    'a shopper or store changed during %s: what was made is withdrawn, nothing shown, no sheet, no cart cleared',
+    async (_case, changedAfter, expectedSteps) => {
+      const { outcome, steps } = run('Delivery', { current: (done) => !done.includes(changedAfter) });
+      expect(await outcome).toBe('abandoned');
+      expect(steps).toEqual(expectedSteps);
+    },
+  );
+
+  it('a payment taken while the shopper changed keeps its order and clears no cart', async () => {
+    const { outcome, steps, ledger } = run('Pickup', { current: (done) => !done.includes('present') });
+    expect(await outcome).toBe('paid');
+    expect(steps).toEqual(['list', 'create', 'init Tuvenna Downtown', 'present']);
+    expect(ledger.open).toBeNull();
   });
 });

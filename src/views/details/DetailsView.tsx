@@ -9,7 +9,7 @@ import { Text } from 'react-native-paper';
 import { useCart, useCategories, useFeatures, useUser } from '../../accessors';
 import type { Id, Product, SelectedOptionGroup } from '../../api/types';
 import { Divider, ErrorMessages, Header, Layout, Loader } from '../../components';
-import { hasFavorite, useFavoriteToggle } from '../../components/useFavoriteToggle';
+import { useFavoriteMark, useFavoriteToggle } from '../../components/useFavoriteToggle';
 import { editionConfig } from '../../config';
 import type { AuthStackParamList } from '../../routes/types';
 import { getImageUrl } from '../../utils';
@@ -72,6 +72,8 @@ export function DetailsView() {
       }
     }
   }
+
+  const favorite = useFavoriteMark(product) !== '';
 
   // Without a product or a mode there is nothing to show: back to Home. Shown
   // first without a product, the screen also leaves its stack for the
@@ -136,8 +138,6 @@ export function DetailsView() {
       setProduct((current) => (current ? productFromReply(current, reply) : current));
       return Promise.all([fetchCategories(), fetchFeatures()]);
     });
-
-  const favorite = hasFavorite(product);
 
   return (
     <Layout>
