@@ -4,7 +4,7 @@
 // store list), and handles each later event exactly once.
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { eventsHandled, expect, snap, test } from './fixtures';
+import { eventsHandled, expect, settled, snap, test } from './fixtures';
 import { E2E_ORIGIN } from './origin';
 import {
   at,
@@ -65,6 +65,8 @@ test.beforeEach(async ({ page, request }) => {
     .toBe(true);
   await chooseStore(page, 'Tuvenna Downtown');
   await expect.poll(() => eventClients(request)).toBe(1);
+  // The home screen's first loads are behind us before a test clears the log to count.
+  await settled(page);
 });
 
 test.describe('the event channel across a restart of the event server', () => {
