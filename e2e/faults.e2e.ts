@@ -9,7 +9,7 @@
 //   gives the normal result.
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { drawn, expect, settled, snap, test } from './fixtures';
+import { drawn, expect, settled, snap, test, untilStill } from './fixtures';
 import { PRODUCT_IDS } from '../server/seed';
 import {
   chooseStore,
@@ -1256,6 +1256,7 @@ test.describe('a lost reply: the server did it, the app never heard', () => {
     await press(page, 'Continue to payment');
     await messageShows('Error creating order, try again')(cell);
     await expect(page.getByTestId('payment-sheet')).toHaveCount(0);
+    await untilStill(page.getByTestId('modal-message-badge'));
     await snap(page, 'lost-reply-order-creation');
     await page.getByTestId('modal-continue').click();
     expect(await cartOf(page)).toEqual(cart);
