@@ -4,7 +4,7 @@ import type { Product } from '../../api/types';
 import type { AppState } from '../../store';
 import { withFakeApi } from '../../../test/fakeApi';
 import { aMarket, aProduct } from '../../../test/records';
-import { renderScreen } from '../../../test/renderScreen';
+import { renderScreen, settle } from '../../../test/renderScreen';
 import { PRODUCTS_EVENT, ProductsView } from './ProductsView';
 
 type Handler = (...args: unknown[]) => void;
@@ -56,12 +56,6 @@ afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
-
-async function settle() {
-  await act(async () => {
-    await jest.runOnlyPendingTimersAsync();
-  });
-}
 
 async function showCategory(categoryId: string, channel = fakeChannel()) {
   const shellHandler = jest.fn();

@@ -5,7 +5,7 @@ import type { Feature, Order } from '../../api/types';
 import { ActionTypes } from '../../store';
 import { withFakeApi } from '../../../test/fakeApi';
 import { aMarket, anOrder, aProduct, aUser } from '../../../test/records';
-import { renderScreen } from '../../../test/renderScreen';
+import { renderScreen, settle } from '../../../test/renderScreen';
 import { Tracker } from '../tracker/Tracker';
 import { FeaturesView } from './FeaturesView';
 
@@ -42,12 +42,6 @@ afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
-
-async function settle() {
-  await act(async () => {
-    await jest.runOnlyPendingTimersAsync();
-  });
-}
 
 const logged = () => jest.mocked(console.log).mock.calls.map((call) => call[0]);
 const orderLoads = () => requested.filter((url) => url.endsWith('/last-orders')).length;

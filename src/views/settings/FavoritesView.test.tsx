@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import { withFakeApi } from '../../../test/fakeApi';
 import { aMarket, aProduct, aUser } from '../../../test/records';
-import { renderScreen } from '../../../test/renderScreen';
+import { renderScreen, settle } from '../../../test/renderScreen';
 import type { Address } from '../../api/types';
 import { ActionTypes } from '../../store';
 import { FavoritesView } from './FavoritesView';
@@ -35,11 +35,6 @@ afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
-
-const settle = () =>
-  act(async () => {
-    await jest.runOnlyPendingTimersAsync();
-  });
 
 describe('FavoritesView', () => {
   it('loads when it first shows and for each new store record, not for a new user record', async () => {
