@@ -12,6 +12,7 @@ import {
   MARKET_IDS,
   requestLog,
   resetStandIn,
+  stateOf,
   storeToken,
   USERS,
 } from './support';
@@ -305,12 +306,7 @@ test.describe('delivery types', () => {
 });
 
 async function cartOf(page: Page) {
-  return page.evaluate(
-    () =>
-      (
-        window as unknown as { __tuvennaStore: { getState(): { cart: Record<string, unknown> } } }
-      ).__tuvennaStore.getState().cart,
-  );
+  return (await stateOf(page)).cart;
 }
 
 test.describe('addresses', () => {

@@ -13,10 +13,12 @@ import { drawn, expect, settled, snap, test, untilStill } from './fixtures';
 import { PRODUCT_IDS } from '../server/seed';
 import {
   chooseStore,
+  dispatch,
   injectFault,
   type LoggedRequest,
   MARKET_IDS,
   resetStandIn,
+  stateOf,
   storeToken,
   USERS,
 } from './support';
@@ -555,22 +557,13 @@ async function productsOf(request: APIRequestContext): Promise<Map<string, ShopP
   return new Map(categories.flatMap((category) => category.products).map((product) => [product.id, product]));
 }
 
-async function dispatchToStore(page: Page, action: { type: string; payload?: unknown }) {
-  await page.waitForFunction(() => '__tuvennaStore' in window);
-  await page.evaluate(
-    (a) =>
-      (window as unknown as { __tuvennaStore: { dispatch(x: unknown): void } }).__tuvennaStore.dispatch(a),
-    action,
-  );
-}
-
 /** Two lines without options: what must survive every failure of the cart and the checkout. */
 async function fillCart(cell: Cell) {
   const products = await productsOf(cell.request);
   for (const id of [PRODUCT_IDS.cheeseFries, PRODUCT_IDS.lemonade]) {
     const product = products.get(id);
     if (!product) throw new Error(`no product ${id} in the seed`);
-    await dispatchToStore(cell.page, {
+    await dispatch(cell.page, {
       type: 'ADD_TO_CART',
       payload: { product, quantity: 1, selected: [] },
     });
@@ -924,19 +917,15 @@ const liveSince = async (request: APIRequestContext, before: string[]) =>
 
 /** Everything of the cart a shopper chose: lines, quantities, options, code, tip and hand-over. */
 async function cartOf(page: Page) {
-  return page.evaluate(() => {
-    const { cart } = (
-      window as unknown as { __tuvennaStore: { getState(): import('../src/store/state').AppState } }
-    ).__tuvennaStore.getState();
-    return {
-      lines: cart.products.map(({ product, quantity, selected }) => ({ product, quantity, selected })),
-      code: cart.discount?.code ?? null,
-      tipPercent: cart.tipPercent,
-      tipValue: cart.tipValue,
-      deliveryType: cart.deliveryType,
-      curbsideHelp: cart.curbsideHelp,
-    };
-  });
+  const { cart } = await stateOf(page);
+  return {
+    lines: cart.products.map(({ product, quantity, selected }) => ({ product, quantity, selected })),
+    code: cart.discount?.code ?? null,
+    tipPercent: cart.tipPercent,
+    tipValue: cart.tipValue,
+    deliveryType: cart.deliveryType,
+    curbsideHelp: cart.curbsideHelp,
+  };
 }
 
 test.beforeEach(async ({ request, baseURL }) => {
@@ -1451,16 +1440,7 @@ test('a log-out while the order request is held: no sheet, no order left live, t
       },
     )
     .toBe(true);
-  await expect
-    .poll(() =>
-      page.evaluate(
-        () =>
-          (
-            window as unknown as { __tuvennaStore: { getState(): { checkout: { running: boolean } } } }
-          ).__tuvennaStore.getState().checkout.running,
-      ),
-    )
-    .toBe(false);
+  await expect.poll(async () => (await stateOf(page)).checkout.running).toBe(false);
   expect(await liveSince(request, before)).toEqual([]);
   await expect(page.getByTestId('payment-sheet')).toHaveCount(0);
   await expect(page.getByRole('img', { name: 'Success' })).toHaveCount(0);

@@ -3,7 +3,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import type { AppState } from '../src/store/state';
 import { expect, snap, test, untilStill } from './fixtures';
 import { E2E_ORIGIN } from './origin';
-import { dispatch, injectFault, MARKET_IDS, resetStandIn, storeToken, USERS } from './support';
+import { dispatch, injectFault, MARKET_IDS, resetStandIn, stateOf, storeToken, USERS } from './support';
 
 type Shopper = (typeof USERS)[keyof typeof USERS];
 
@@ -27,12 +27,6 @@ interface Logged {
 async function requestsHere(request: APIRequestContext): Promise<Logged[]> {
   const body = await (await request.get('/__dev/requests')).json();
   return (Array.isArray(body) ? body : body.requests) as Logged[];
-}
-
-async function stateOf(page: Page): Promise<AppState> {
-  return page.evaluate(() =>
-    (window as unknown as { __tuvennaStore: { getState(): AppState } }).__tuvennaStore.getState(),
-  );
 }
 
 const storedToken = (page: Page) => page.evaluate(() => window.localStorage.getItem('secure:jwtToken'));

@@ -1,6 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import type { AppState } from '../src/store/state';
 import type { LoggedRequest } from './support';
 
 import { E2E_ORIGIN } from './origin';
@@ -13,6 +12,7 @@ import {
   loginToken,
   requestLog,
   resetStandIn,
+  stateOf,
   storeToken,
   USERS,
 } from './support';
@@ -334,11 +334,7 @@ test.describe('product details', () => {
     // A guest's cart route is the login screen.
     await expect(page.getByTestId('sorry-view')).toHaveCount(0);
     await expect(page.getByRole('textbox', { name: 'Email' })).toBeVisible();
-    const lines = await page.evaluate(
-      () =>
-        (window as unknown as { __tuvennaStore: { getState(): AppState } }).__tuvennaStore.getState().cart
-          .products,
-    );
+    const lines = (await stateOf(page)).cart.products;
     expect(lines).toHaveLength(1);
     expect(lines[0]).toMatchObject({
       product: 'prd-classic-burger',

@@ -1,6 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import type { AppState } from '../src/store/state';
 import { expect, snap, test, untilStill } from './fixtures';
 import { E2E_ORIGIN } from './origin';
 import {
@@ -11,6 +10,7 @@ import {
   resetStandIn,
   storeToken,
   USERS,
+  stateOf,
 } from './support';
 
 async function bodiesOf(request: APIRequestContext, path: string) {
@@ -26,12 +26,6 @@ async function mailedCode(request: APIRequestContext, to: string, kind: 'verific
   );
   expect(mails.length).toBeGreaterThan(0);
   return mails[mails.length - 1].code;
-}
-
-async function stateOf(page: Page): Promise<AppState> {
-  return page.evaluate(() =>
-    (window as unknown as { __tuvennaStore: { getState(): AppState } }).__tuvennaStore.getState(),
-  );
 }
 
 const storedToken = (page: Page) => page.evaluate(() => window.localStorage.getItem('secure:jwtToken'));

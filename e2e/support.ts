@@ -56,6 +56,13 @@ export async function storeToken(page: Page, token: string) {
 
 type StoreHandle = { dispatch(action: unknown): void; getState(): AppState };
 
+/** The app's whole state, read from its store (only the browser-test build exposes it). */
+export async function stateOf(page: Page): Promise<AppState> {
+  return page.evaluate(() =>
+    (window as unknown as { __tuvennaStore: StoreHandle }).__tuvennaStore.getState(),
+  );
+}
+
 /** Dispatches straight into the app's store (only the browser-test build exposes it). */
 export async function dispatch(page: Page, action: { type: string; payload?: unknown }) {
   await page.waitForFunction(() => '__tuvennaStore' in window);
