@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { DISCOUNT_CODE_IDS, OPTION_GROUP_IDS, OPTION_IDS, PRODUCT_IDS } from '../server/seed';
-import type { Product } from '../src/api/types';
+import type { Product } from '../src/types/records';
 import { expect, snap, test } from './fixtures';
 import {
   at,

@@ -16,7 +16,7 @@ import { useMarkets } from '../src/accessors/useMarkets';
 import { useOrderUser } from '../src/accessors/useOrderUser';
 import { useOrders } from '../src/accessors/useOrders';
 import { saveStoredToken } from '../src/api';
-import type { Market, User } from '../src/api/types';
+import type { Market, User } from '../src/types/records';
 import type { AppState } from '../src/store';
 import { startTestStandIn, type TestStandIn } from './standIn';
 import { createTestStore } from './StoreWrapper';

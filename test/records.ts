@@ -1,6 +1,6 @@
 // Small builders of the server's records for tests: each gives a complete,
 // plausible record, and a test overrides only the fields it is about.
-import type { Market, Order, Product, User } from '../src/api/types';
+import type { Market, Order, Product, User } from '../src/types/records';
 
 export const aMarket = (overrides: Partial<Market> = {}): Market => ({
   id: 'm1',

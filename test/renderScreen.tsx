@@ -46,7 +46,7 @@ import type {
   HomeStackParamList,
   SettingsStackParamList,
   TabParamList,
-} from '../src/routes/types';
+} from '../src/types/routes';
 import { type Action, type AppState, appReducer, initialState } from '../src/store';
 import { createTestStore, type TestStore } from './StoreWrapper';
 

@@ -7,7 +7,7 @@ import { ADDRESS_IDS, USERS } from '../../server/seed';
 import { consoleLines, market, renderAccessor, signIn, withLoopbackStandIn } from '../../test/accessorKit';
 import type { FaultSpec } from '../../test/standIn';
 import { getStoredToken } from '../api';
-import type { AddressBody, User } from '../api/types';
+import type { AddressBody, User } from '../types/records';
 import { useAuth } from './useAuth';
 import { useCart } from './useCart';
 

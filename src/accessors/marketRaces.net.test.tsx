@@ -8,7 +8,7 @@ import {
   useStoreAccessors,
   withLoopbackStandIn,
 } from '../../test/accessorKit';
-import type { Market, User } from '../api/types';
+import type { Market, User } from '../types/records';
 import { ActionTypes, type AppState, useAppContext } from '../store';
 
 // A reply that was asked for one store must not land after the shopper left

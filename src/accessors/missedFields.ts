@@ -1,4 +1,4 @@
-import type { Market, User } from '../api/types';
+import type { Market, User } from '../types/records';
 import { log } from '../utils/log';
 
 /** Logs what a user-and-store operation found; the bearer token never reaches the console. */

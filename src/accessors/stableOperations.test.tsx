@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { createTestStore } from '../../test/StoreWrapper';
-import type { Market, Product, User } from '../api/types';
+import type { Market, Product, User } from '../types/records';
 import { type Action, ActionTypes } from '../store';
 import { useAuth } from './useAuth';
 import { useCart } from './useCart';

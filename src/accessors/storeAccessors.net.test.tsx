@@ -10,7 +10,7 @@ import {
   withLoopbackStandIn,
 } from '../../test/accessorKit';
 import { createTestStore } from '../../test/StoreWrapper';
-import type { Market, OrderHistoryPage, Product, User } from '../api/types';
+import type { Market, OrderHistoryPage, Product, User } from '../types/records';
 import { ActionTypes, type AppState } from '../store';
 import { useUser } from './useUser';
 

@@ -12,7 +12,7 @@ import {
   withLoopbackStandIn,
 } from '../../test/accessorKit';
 import { getStoredToken, requests, saveStoredToken } from '../api';
-import type { User } from '../api/types';
+import type { User } from '../types/records';
 import { ActionTypes } from '../store';
 import { TOKEN_NOT_REMOVED, useAuth } from './useAuth';
 

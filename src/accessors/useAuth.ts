@@ -10,7 +10,7 @@ import type {
   UpdateProfileBody,
   User,
   VerifyBody,
-} from '../api/types';
+} from '../types/records';
 import { loginPush, logoutPush } from '../platform/push';
 import { type Action, ActionTypes, useAppDispatch } from '../store';
 import { handleErrorMessage } from '../utils';

@@ -9,7 +9,7 @@ import {
   signIn,
   withLoopbackStandIn,
 } from '../../test/accessorKit';
-import type { Address, AddressBody, Order, Product, User } from '../api/types';
+import type { Address, AddressBody, Order, Product, User } from '../types/records';
 import { ActionTypes, type AppState, cartInitialState, useAppContext } from '../store';
 import { useCart } from './useCart';
 

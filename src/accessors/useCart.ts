@@ -11,7 +11,7 @@ import type {
   Order,
   OrderProduct,
   Product,
-} from '../api/types';
+} from '../types/records';
 import { orderDeliveryTypeToDeliveryType, OrderDeliveryType } from '../config';
 import {
   type CartItem,

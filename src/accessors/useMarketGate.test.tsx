@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { createTestStore } from '../../test/StoreWrapper';
-import type { Market, User } from '../api/types';
+import type { Market, User } from '../types/records';
 import { ActionTypes, type AppState } from '../store';
 import { type MarketGate, useMarketGate } from './useMarketGate';
 

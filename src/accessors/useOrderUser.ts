@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 
 import { requests } from '../api';
-import type { Id } from '../api/types';
+import type { Id } from '../types/records';
 import { ActionTypes, useAppDispatch, useAppSelector } from '../store';
 import { handleErrorMessage } from '../utils';
 import { logMissedFields } from './missedFields';

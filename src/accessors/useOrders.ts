@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 
 import { requests } from '../api';
-import type { HistoryQuery, OrderHistoryPage, PageMeta } from '../api/types';
+import type { HistoryQuery, OrderHistoryPage, PageMeta } from '../types/records';
 import { ActionTypes, type AppStore, useAppSelector, useAppStore } from '../store';
 import { handleErrorMessage } from '../utils';
 import { logMissedFields } from './missedFields';

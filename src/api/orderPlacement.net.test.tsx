@@ -17,7 +17,7 @@ import { runCheckout, type ScreenServices } from '../views/cart/runCheckout';
 import { reviewValues, tipFor } from '../views/cart/reviewValues';
 import { removeStoredToken, requests } from './index';
 import { overrideRequestLimits } from './limits';
-import type { CartDeliveryType, Market, Product, User } from './types';
+import type { CartDeliveryType, Market, Product, User } from '../types/records';
 
 const { standIn: server } = withLoopbackStandIn();
 let user: User;

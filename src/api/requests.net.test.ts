@@ -13,7 +13,7 @@ import {
 } from '../../server/seed';
 import { signIn, withLoopbackStandIn } from '../../test/accessorKit';
 import { api, requests } from './index';
-import type { AddressBody, OrderRequest, RegisterForm } from './types';
+import type { AddressBody, OrderRequest, RegisterForm } from '../types/records';
 
 const olivia = USERS.verified;
 const noah = USERS.unverified;

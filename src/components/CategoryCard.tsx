@@ -4,9 +4,9 @@ import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import type { Id } from '../api/types';
+import type { Id } from '../types/records';
 import { editionConfig } from '../config';
-import type { AuthStackParamList } from '../routes/types';
+import type { AuthStackParamList } from '../types/routes';
 import { Tile } from './Tile';
 
 export interface CategoryCardProps {

@@ -2,7 +2,7 @@ import { format } from 'date-fns/format';
 import { memo, type ReactNode } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
-import type { DiscountCode } from '../api/types';
+import type { DiscountCode } from '../types/records';
 import { editionConfig } from '../config';
 
 const { theme } = editionConfig;

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import type { Feature } from '../api/types';
+import type { Feature } from '../types/records';
 import { withFakeApi } from '../../test/fakeApi';
 import { aMarket, aProduct } from '../../test/records';
 import { renderScreen } from '../../test/renderScreen';

@@ -1,6 +1,6 @@
 import { fireEvent, renderAsync, screen } from '@testing-library/react-native';
 
-import type { Product } from '../api/types';
+import type { Product } from '../types/records';
 import { type CartItem, cartInitialState } from '../store';
 import { createTestStore } from '../../test/StoreWrapper';
 import { Header } from './Header';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { Product } from '../api/types';
+import type { Product } from '../types/records';
 import { withFakeApi } from '../../test/fakeApi';
 import { aMarket, aProduct, aUser } from '../../test/records';
 import { renderScreen } from '../../test/renderScreen';

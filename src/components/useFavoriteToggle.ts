@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 
 import { useFavorites } from '../accessors';
-import type { Id, Product } from '../api/types';
+import type { Id, Product } from '../types/records';
 import { ActionTypes, type AppState, useAppDispatch, useAppSelector, useAppStore } from '../store';
 import { log } from '../utils/log';
 

@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import type { CartDeliveryType } from '../api/types';
+import type { CartDeliveryType } from '../types/records';
 import editionKeys from './editionKeys.json';
 import { checkedServerOrigin } from './serverOrigin';
 import { type Theme, themes } from './theme';

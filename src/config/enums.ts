@@ -1,4 +1,4 @@
-import type { CartDeliveryType, OrderDeliveryTypeValue, OrderStatusValue } from '../api/types';
+import type { CartDeliveryType, OrderDeliveryTypeValue, OrderStatusValue } from '../types/records';
 
 export const OrderDeliveryType = {
   PICKUP: 'PICKUP',

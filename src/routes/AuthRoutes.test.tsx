@@ -1,12 +1,12 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
 
-import type { Market, User } from '../api/types';
+import type { Market, User } from '../types/records';
 import { ActionTypes, type AppState, initialState } from '../store';
 import { createTestStore } from '../../test/StoreWrapper';
 import { AuthRoutes } from './AuthRoutes';
 import { marketGate } from '../accessors';
-import type { AuthStackParamList } from './types';
+import type { AuthStackParamList } from '../types/routes';
 
 // The gate's screens are told apart by a marker each; they are tested on their own.
 jest.mock('../views/auth/LoginView', () => {

@@ -7,7 +7,7 @@ import { editionConfig } from '../config';
 import { AuthRoutes } from './AuthRoutes';
 import { HomeRoutes } from './HomeRoutes';
 import { SettingsRoutes } from './SettingsRoutes';
-import type { TabParamList } from './types';
+import type { TabParamList } from '../types/routes';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 

@@ -1,6 +1,6 @@
 import { EventEmitter } from 'node:events';
 
-import type { Market, User } from '../api/types';
+import type { Market, User } from '../types/records';
 import { catchUpOnReconnect, subscribeShellEvents, type ShellLoads } from './shellEvents';
 
 const market = { id: 'm1', name: 'Downtown' } as Market;

@@ -1,4 +1,4 @@
-import type { Market, User } from '../api/types';
+import type { Market, User } from '../types/records';
 import { customizationKey } from '../config';
 import type { QueuedModal } from '../store';
 import { log } from '../utils/log';

@@ -13,7 +13,7 @@ import type {
   OrderHistoryPage,
   Product,
   User,
-} from '../api/types';
+} from '../types/records';
 import type { Cart, CartItem, QueuedModal, QuoteDeliveryStatus, UnsettledCheckout } from './state';
 
 export const ActionTypes = {

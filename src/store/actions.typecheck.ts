@@ -3,7 +3,7 @@
 // to compile: if the union ever lets it through, the typecheck fails here.
 import type { Dispatch } from 'react';
 
-import type { Market, Product } from '../api/types';
+import type { Market, Product } from '../types/records';
 import { type Action, ActionTypes } from './actions';
 import { appReducer } from './reducer';
 import { initialState } from './state';

@@ -1,4 +1,4 @@
-import type { Address, Market, Product, User } from '../api/types';
+import type { Address, Market, Product, User } from '../types/records';
 import { type Action, type ActionMeta, ActionTypes } from './actions';
 import { appReducer, generateCartItemId } from './reducer';
 import { type AppState, cartInitialState, initialState, type QueuedModal } from './state';

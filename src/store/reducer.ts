@@ -1,4 +1,4 @@
-import type { Address, Product, User } from '../api/types';
+import type { Address, Product, User } from '../types/records';
 import { type Action, ActionTypes, type AddToCartPayload } from './actions';
 import { type AppState, type Cart, type CartItem, cartInitialState, type QueuedModal } from './state';
 

@@ -6,7 +6,7 @@ import { Pressable, Text, View } from 'react-native';
 import { createTestStore } from '../../test/StoreWrapper';
 import { renderScreen } from '../../test/renderScreen';
 import { api } from '../api';
-import type { Category, Market, Product, User } from '../api/types';
+import type { Category, Market, Product, User } from '../types/records';
 import { CategoryCard } from '../components/CategoryCard';
 import { Header } from '../components/Header';
 import { ProductCard, ProductGrid } from '../components/ProductCard';

@@ -1,10 +1,9 @@
 import type { Socket } from 'socket.io-client';
 
+import type { Cart } from '../types/cart';
 import type {
   Address,
-  CartDeliveryType,
   Category,
-  DeliveryQuote,
   DiscountCode,
   Feature,
   Id,
@@ -12,13 +11,11 @@ import type {
   Order,
   OrderHistoryPage,
   Product,
-  SelectedOptionGroup,
   User,
-} from '../api/types';
+} from '../types/records';
 
-export type { SelectedOptionGroup };
+export type { Cart, CartItem, QuoteDeliveryStatus, SelectedOptionGroup } from '../types/cart';
 
-export type QuoteDeliveryStatus = 'none' | 'loading' | 'quoted' | 'no-coverage';
 export type ModalVariant = 'success' | 'info' | 'error';
 
 export interface QueuedModal {
@@ -26,27 +23,6 @@ export interface QueuedModal {
   variant: ModalVariant;
   type: 'message';
   textAlign?: 'left' | 'center' | 'right' | 'auto' | 'justify';
-}
-
-export interface CartItem {
-  product: Product['id'];
-  quantity: number;
-  displayProduct: Product;
-  selected: SelectedOptionGroup[];
-  id: string;
-}
-
-export interface Cart {
-  deliveryType: CartDeliveryType;
-  doordashResponse: DeliveryQuote | null;
-  addressSelected: Address | null;
-  products: CartItem[];
-  quoteDeliveryStatus: QuoteDeliveryStatus;
-  discount: DiscountCode | null;
-  deliveryValue: number;
-  tipValue: number;
-  tipPercent: string;
-  curbsideHelp: string;
 }
 
 /**

@@ -1,4 +1,4 @@
-import type { MarketOpeningHours } from '../api/types';
+import type { MarketOpeningHours } from '../types/records';
 import { getCurrentDay, getCurrentSchedule, isCurrentTimeInRange, isMarketOpen } from './openingHours';
 
 // Monday 1 January 2024, local time.

@@ -2,7 +2,7 @@ import { isValid } from 'date-fns/isValid';
 import { isWithinInterval } from 'date-fns/isWithinInterval';
 import { parse } from 'date-fns/parse';
 
-import type { MarketOpeningHours } from '../api/types';
+import type { MarketOpeningHours } from '../types/records';
 import { log } from './log';
 
 const DAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'] as const;

@@ -1,4 +1,4 @@
-import type { DiscountCode, Product } from '../api/types';
+import type { DiscountCode, Product } from '../types/records';
 import type { CartItem } from '../store';
 import {
   calculateDiscountValue,

@@ -1,5 +1,5 @@
-import type { CartDeliveryType, DiscountCode } from '../api/types';
-import type { CartItem, SelectedOptionGroup } from '../store/state';
+import type { CartDeliveryType, DiscountCode } from '../types/records';
+import type { CartItem, SelectedOptionGroup } from '../types/cart';
 
 // Every formula below must give the same cents on every device and in every
 // screen that repeats it, so the order of operations is deliberate: plain

@@ -1,6 +1,6 @@
 import { api } from '../client';
 import { addressList, addressOrEmpty, expectReply } from '../replies';
-import type { Address, AddressBody, FavoriteAddressBody, Id } from '../types';
+import type { Address, AddressBody, FavoriteAddressBody, Id } from '../../types/records';
 import { segment } from './segment';
 
 export const createAddressByUserIdRequest = (userId: Id, address: AddressBody) =>

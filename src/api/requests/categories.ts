@@ -1,6 +1,6 @@
 import { api } from '../client';
 import { categoryList, expectReply } from '../replies';
-import type { Category, Id } from '../types';
+import type { Category, Id } from '../../types/records';
 import { segment } from './segment';
 
 export const getAllCategoriesByMarketIdRequest = (marketId: Id) =>

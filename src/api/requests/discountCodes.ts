@@ -1,6 +1,6 @@
 import { api } from '../client';
 import { codeList, expectReply } from '../replies';
-import type { DiscountCode, Id } from '../types';
+import type { DiscountCode, Id } from '../../types/records';
 import { segment } from './segment';
 
 export const getAllDiscountCodesByMarketId = (marketId: Id, userId: Id) =>

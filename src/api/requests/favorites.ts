@@ -1,6 +1,6 @@
 import { api } from '../client';
 import { expectReply, productList, productOrEmpty } from '../replies';
-import type { FavoriteProductBody, Id, Product } from '../types';
+import type { FavoriteProductBody, Id, Product } from '../../types/records';
 import { segment } from './segment';
 
 // Both answer with the product and its new `isFavorite`; the details screen

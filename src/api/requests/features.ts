@@ -1,6 +1,6 @@
 import { api } from '../client';
 import { expectReply, featureList } from '../replies';
-import type { Feature, Id } from '../types';
+import type { Feature, Id } from '../../types/records';
 import { segment } from './segment';
 
 export const getAllProductFeaturesRequest = (marketId: Id) =>

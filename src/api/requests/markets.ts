@@ -1,6 +1,6 @@
 import { api } from '../client';
 import { expectReply, marketList, marketRecord } from '../replies';
-import type { Id, Market } from '../types';
+import type { Id, Market } from '../../types/records';
 import { segment } from './segment';
 
 export const getAllMarketsRequest = () => expectReply<Market[]>(api.get('/markets'), marketList);

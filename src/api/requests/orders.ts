@@ -10,7 +10,7 @@ import type {
   OrderSupportBody,
   QuoteBody,
   QuoteReply,
-} from '../types';
+} from '../../types/records';
 import { segment } from './segment';
 
 /** A request made as the given bearer, whoever is signed in by the time it goes out. */

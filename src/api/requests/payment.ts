@@ -1,4 +1,4 @@
 import { api } from '../client';
-import type { PaymentIntentBody } from '../types';
+import type { PaymentIntentBody } from '../../types/records';
 
 export const createPaymentIntentRequest = (body: PaymentIntentBody) => api.post('/payment', body);

@@ -1,6 +1,6 @@
 import { api } from '../client';
 import { expectReply, productList } from '../replies';
-import type { Id, Product } from '../types';
+import type { Id, Product } from '../../types/records';
 import { segment } from './segment';
 
 export const getAllProductsByCategoryId = (categoryId: Id) =>

@@ -11,7 +11,7 @@ import type {
   UpdateProfileBody,
   User,
   VerifyBody,
-} from '../types';
+} from '../../types/records';
 import { segment } from './segment';
 
 const expectUser = (request: Promise<AxiosResponse<unknown>>) => expectReply<User>(request, userRecord);

@@ -1,7 +1,7 @@
 import { act, fireEvent, getDefaultNormalizer, renderAsync, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type { Order } from '../../api/types';
+import type { Order } from '../../types/records';
 import { withFakeApi } from '../../../test/fakeApi';
 import { aMarket, anOrder, aUser } from '../../../test/records';
 import { createTestStore } from '../../../test/StoreWrapper';

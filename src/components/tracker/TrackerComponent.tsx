@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { useOrderUser } from '../../accessors';
-import type { Order } from '../../api/types';
+import type { Order } from '../../types/records';
 import { editionConfig, OrderDeliveryType, OrderStatus } from '../../config';
 import { Button } from '../Button';
 import { ButtonLink } from '../ButtonLink';

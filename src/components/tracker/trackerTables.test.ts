@@ -1,4 +1,4 @@
-import type { OrderDeliveryTypeValue, OrderStatusValue } from '../../api/types';
+import type { OrderDeliveryTypeValue, OrderStatusValue } from '../../types/records';
 import { editionConfig } from '../../config';
 import {
   courierEventText,

@@ -1,4 +1,4 @@
-import type { OrderDeliveryTypeValue, OrderStatusValue } from '../../api/types';
+import type { OrderDeliveryTypeValue, OrderStatusValue } from '../../types/records';
 import { editionConfig } from '../../config';
 
 export type TrackerVariant = 'pending' | 'received' | 'processing' | 'delivering';

@@ -16,11 +16,11 @@ import {
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAuth, useModals } from '../../accessors';
-import type { User } from '../../api/types';
+import type { User } from '../../types/records';
 import { Divider, TextInput, type TextInputProps } from '../../components';
 import { editionConfig } from '../../config';
 import { loginPush } from '../../platform/push';
-import type { StackParamList, TabParamList } from '../../routes/types';
+import type { StackParamList, TabParamList } from '../../types/routes';
 
 const { theme } = editionConfig;
 const { grey } = theme.colors;

@@ -5,7 +5,7 @@ import { View } from 'react-native';
 import { useAuth, useModals } from '../../accessors';
 import { Button, ErrorMessages, Header, Layout } from '../../components';
 import { loginPush } from '../../platform/push';
-import type { StackParamList } from '../../routes/types';
+import type { StackParamList } from '../../types/routes';
 import {
   AuthFooter,
   AuthHeading,

@@ -6,7 +6,7 @@ import { USERS } from '../../../server/seed';
 import { signIn, withLoopbackStandIn } from '../../../test/accessorKit';
 import type { TestStore } from '../../../test/StoreWrapper';
 import { getStoredToken, removeStoredToken } from '../../api';
-import type { User } from '../../api/types';
+import type { User } from '../../types/records';
 import { CODE_SENT, ForgotPasswordView } from './ForgotPasswordView';
 import { CODE_NOT_SENT, PASSWORD_CHANGED, RecoveryPasswordView } from './RecoveryPasswordView';
 import { renderScreen } from '../../../test/renderScreen';

@@ -2,7 +2,7 @@ import { ActivityIndicator, StyleSheet, Text } from 'react-native';
 
 import { useModals } from '../../accessors';
 import { requests } from '../../api';
-import type { DiscountCode, Market, User } from '../../api/types';
+import type { DiscountCode, Market, User } from '../../types/records';
 import { Button } from '../../components';
 import { editionConfig } from '../../config';
 import { usePaymentSheet } from '../../platform/payments';

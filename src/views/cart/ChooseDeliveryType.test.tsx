@@ -2,7 +2,7 @@ import { act, fireEvent, renderAsync, screen } from '@testing-library/react-nati
 import Modal from 'react-native-modal';
 
 import { renderScreen, settle } from '../../../test/renderScreen';
-import type { CartDeliveryType } from '../../api/types';
+import type { CartDeliveryType } from '../../types/records';
 import { BottomDrawer } from '../../components/BottomDrawer';
 import { ActionTypes } from '../../store';
 import { ChooseDeliveryType, DeliveryTypeDrawer } from './ChooseDeliveryType';

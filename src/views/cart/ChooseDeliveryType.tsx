@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useCart } from '../../accessors';
-import type { CartDeliveryType } from '../../api/types';
+import type { CartDeliveryType } from '../../types/records';
 import { BottomDrawer } from '../../components/BottomDrawer';
 import { editionConfig } from '../../config';
 import { deliveryTypeEntry, offeredDeliveryTypes } from './deliveryTypes';

@@ -3,7 +3,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { Product } from '../../api/types';
+import type { Product } from '../../types/records';
 import { editionConfig } from '../../config';
 import { ActionTypes, type SelectedOptionGroup, useAppDispatch } from '../../store';
 import { getImageUrl, getProductOptionsPrice, numberFix } from '../../utils';

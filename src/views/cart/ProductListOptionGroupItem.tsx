@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { OptionGroup } from '../../api/types';
+import type { OptionGroup } from '../../types/records';
 import { editionConfig } from '../../config';
 import type { SelectedOptionGroup } from '../../store';
 

@@ -3,7 +3,7 @@ import type { AxiosAdapter } from 'axios';
 
 import { renderScreen, settle } from '../../../test/renderScreen';
 import { api } from '../../api';
-import type { CartDeliveryType, DiscountCode } from '../../api/types';
+import type { CartDeliveryType, DiscountCode } from '../../types/records';
 import { type Action, ActionTypes, type QuoteDeliveryStatus } from '../../store';
 import { Review } from './Review';
 import { discountCode, exampleCart, fries, home } from './testData';

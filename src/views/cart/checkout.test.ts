@@ -1,4 +1,4 @@
-import type { CreateOrderReply, DiscountCode, Market, Order, Product, User } from '../../api/types';
+import type { CreateOrderReply, DiscountCode, Market, Order, Product, User } from '../../types/records';
 import type { CartItem, UnsettledCheckout } from '../../store';
 import { OUT_OF_COVERAGE } from './address/ChooseDeliveryAddress';
 import {

@@ -7,7 +7,7 @@ import type {
   Order,
   OrderRequest,
   User,
-} from '../../api/types';
+} from '../../types/records';
 import { mayHaveHappened } from '../../api/outcome';
 import type { PaymentSheet } from '../../platform/paymentTypes';
 import type { Cart, CartItem, ModalVariant, UnsettledCheckout } from '../../store';

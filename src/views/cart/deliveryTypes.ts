@@ -1,4 +1,4 @@
-import type { CartDeliveryType } from '../../api/types';
+import type { CartDeliveryType } from '../../types/records';
 import type { CartTextKey } from './language';
 
 export interface DeliveryTypeEntry {

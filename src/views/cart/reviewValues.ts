@@ -1,4 +1,4 @@
-import type { DiscountCode } from '../../api/types';
+import type { DiscountCode } from '../../types/records';
 import type { Cart } from '../../store';
 import {
   calculateDiscountValue,

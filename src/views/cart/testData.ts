@@ -1,6 +1,6 @@
 // Records shared by the cart area's screen tests: the worked example of the
 // price rules (a burger with two options twice, fries once) at one store.
-import type { Address, DiscountCode, Market, Product, User } from '../../api/types';
+import type { Address, DiscountCode, Market, Product, User } from '../../types/records';
 import { type Action, ActionTypes } from '../../store';
 
 export const market: Market = {

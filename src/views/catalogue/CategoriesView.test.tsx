@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { Category } from '../../api/types';
+import type { Category } from '../../types/records';
 import { aMarket, aProduct } from '../../../test/records';
 import { renderScreen } from '../../../test/renderScreen';
 import { renderCount, resetRenderCounts } from '../../utils/renderCount';

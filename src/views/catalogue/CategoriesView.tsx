@@ -3,11 +3,11 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { startTransition, useMemo, useState } from 'react';
 
 import { useCategories } from '../../accessors';
-import type { Category, Product } from '../../api/types';
+import type { Category, Product } from '../../types/records';
 import { GridLayout, Header } from '../../components';
 import { CategoryCard } from '../../components/CategoryCard';
 import { ProductCard, productKeys } from '../../components/ProductCard';
-import type { AuthStackParamList } from '../../routes/types';
+import type { AuthStackParamList } from '../../types/routes';
 import { allProductsOf, searchAllProducts } from './search';
 import { SearchField } from './SearchField';
 

@@ -6,11 +6,11 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { useCategories } from '../../accessors';
-import type { Id, Product } from '../../api/types';
+import type { Id, Product } from '../../types/records';
 import { Header, Loader } from '../../components';
 import { ProductGrid } from '../../components/ProductCard';
 import { customizationKey, editionConfig } from '../../config';
-import type { AuthStackParamList } from '../../routes/types';
+import type { AuthStackParamList } from '../../types/routes';
 import { useAppSelector } from '../../store';
 import { searchCategoryProducts } from './search';
 import { SearchField } from './SearchField';

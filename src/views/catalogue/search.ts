@@ -1,4 +1,4 @@
-import type { Category, Product } from '../../api/types';
+import type { Category, Product } from '../../types/records';
 
 /** Every category's products in category order; a product of two categories stands twice. */
 export function allProductsOf(categories: Category[]): Product[] {

@@ -1,6 +1,6 @@
 import { fireEvent, renderAsync, screen } from '@testing-library/react-native';
 
-import type { Option, SelectedOptionGroup } from '../../api/types';
+import type { Option, SelectedOptionGroup } from '../../types/records';
 import { AddToCartButton } from './AddToCartButton';
 
 const option = (id: string, price: number): Option => ({ id, name: id, price });

@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import type { SelectedOptionGroup } from '../../api/types';
+import type { SelectedOptionGroup } from '../../types/records';
 import { editionConfig } from '../../config';
 import { getProductOptionsPrice } from '../../utils';
 

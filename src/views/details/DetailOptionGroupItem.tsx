@@ -3,7 +3,7 @@ import type { Dispatch, SetStateAction } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import type { OptionGroup, SelectedOptionGroup } from '../../api/types';
+import type { OptionGroup, SelectedOptionGroup } from '../../types/records';
 import { Divider } from '../../components';
 import { editionConfig } from '../../config';
 import { OptionItem } from './OptionItem';

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import type { OptionGroup } from '../../api/types';
+import type { OptionGroup } from '../../types/records';
 import { type CartItem, initialState } from '../../store';
 import { aMarket, aProduct } from '../../../test/records';
 import { renderScreen } from '../../../test/renderScreen';

@@ -7,11 +7,11 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { useCart, useCategories, useFeatures, useUser } from '../../accessors';
-import type { Id, Product, SelectedOptionGroup } from '../../api/types';
+import type { Id, Product, SelectedOptionGroup } from '../../types/records';
 import { Divider, ErrorMessages, Header, Layout, Loader } from '../../components';
 import { useFavoriteMark, useFavoriteToggle } from '../../components/useFavoriteToggle';
 import { editionConfig } from '../../config';
-import type { AuthStackParamList } from '../../routes/types';
+import type { AuthStackParamList } from '../../types/routes';
 import { getImageUrl } from '../../utils';
 import { AddToCartButton } from './AddToCartButton';
 import { DetailOptionGroupItem } from './DetailOptionGroupItem';

@@ -3,7 +3,7 @@ import type { Dispatch, SetStateAction } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import type { Id, Option, SelectedOptionGroup } from '../../api/types';
+import type { Id, Option, SelectedOptionGroup } from '../../types/records';
 import { editionConfig } from '../../config';
 import { handleChange, handleSelect, optionPriceText, unitsOf } from './optionRules';
 

@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import type { Option } from '../../api/types';
+import type { Option } from '../../types/records';
 import { editionConfig } from '../../config';
 import { optionPriceText } from './optionRules';
 

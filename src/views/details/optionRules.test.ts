@@ -1,4 +1,4 @@
-import type { Option, OptionGroup, SelectedOptionGroup } from '../../api/types';
+import type { Option, OptionGroup, SelectedOptionGroup } from '../../types/records';
 import { groupHeader, handleChange, handleSelect, isMinimumMet, minimumMessages } from './optionRules';
 
 const A: Option = { id: 'a', name: 'A', price: 0.5 };

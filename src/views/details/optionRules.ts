@@ -1,4 +1,4 @@
-import type { Id, Option, OptionGroup, SelectedOptionGroup } from '../../api/types';
+import type { Id, Option, OptionGroup, SelectedOptionGroup } from '../../types/records';
 
 // Every rule returns a new list and new entries: the previous selection (a
 // cart line's in edit mode) is never changed in place.

@@ -3,7 +3,7 @@ import type { AxiosAdapter } from 'axios';
 
 import { renderScreen } from '../../../test/renderScreen';
 import { api } from '../../api';
-import type { DiscountCode } from '../../api/types';
+import type { DiscountCode } from '../../types/records';
 import { type Action, ActionTypes } from '../../store';
 import { discountCode, exampleCart, fries, market, user } from '../cart/testData';
 import { AddDiscountView } from './AddDiscountView';

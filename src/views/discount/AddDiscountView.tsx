@@ -3,7 +3,7 @@ import { Controller, useForm } from 'react-hook-form';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useCart, useCodes, useModals } from '../../accessors';
-import type { DiscountCode } from '../../api/types';
+import type { DiscountCode } from '../../types/records';
 import { Button, Divider, Header, Layout, TextInput } from '../../components';
 import { DiscountCodeCard } from '../../components/DiscountCodeCard';
 import { editionConfig } from '../../config';

@@ -1,4 +1,4 @@
-import type { DiscountCode } from '../../api/types';
+import type { DiscountCode } from '../../types/records';
 import { CODE_INVALID, CODE_USED, decideCode } from './applyCode';
 
 const code = (id: string, text: string, upTo: number, extra: Partial<DiscountCode> = {}): DiscountCode => ({

@@ -1,4 +1,4 @@
-import type { DiscountCode, User } from '../../api/types';
+import type { DiscountCode, User } from '../../types/records';
 import type { ModalVariant } from '../../store';
 
 export type CodeDecision =

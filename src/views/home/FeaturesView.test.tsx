@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import type { Feature, Order } from '../../api/types';
+import type { Feature, Order } from '../../types/records';
 import { ActionTypes } from '../../store';
 import { withFakeApi } from '../../../test/fakeApi';
 import { aMarket, anOrder, aProduct, aUser } from '../../../test/records';

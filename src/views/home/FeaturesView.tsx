@@ -4,7 +4,7 @@ import { AppState, type AppStateStatus, Pressable, StyleSheet } from 'react-nati
 import { Text } from 'react-native-paper';
 
 import { useFeatures, useMarkets, useOrderUser, useUser } from '../../accessors';
-import type { Order } from '../../api/types';
+import type { Order } from '../../types/records';
 import { Header, Loader } from '../../components';
 import { ProductGrid } from '../../components/ProductCard';
 import {

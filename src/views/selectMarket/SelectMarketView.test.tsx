@@ -2,7 +2,7 @@ import { act, fireEvent, renderAsync, screen } from '@testing-library/react-nati
 import type { AxiosAdapter } from 'axios';
 
 import { api } from '../../api';
-import type { Market, MarketOpeningHours } from '../../api/types';
+import type { Market, MarketOpeningHours } from '../../types/records';
 import { ActionTypes, type AppContextValue, type AppState } from '../../store';
 import { createTestStore } from '../../../test/StoreWrapper';
 import { SelectMarketView } from './SelectMarketView';

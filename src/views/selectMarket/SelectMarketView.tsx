@@ -4,7 +4,7 @@ import { memo, useEffect, useEffectEvent, useMemo } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useMarkets } from '../../accessors/useMarkets';
-import type { Market } from '../../api/types';
+import type { Market } from '../../types/records';
 import { Loader } from '../../components/Loader';
 import { editionConfig, palette } from '../../config';
 import { Text } from '../../platform/paper';

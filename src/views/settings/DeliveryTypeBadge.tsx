@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import type { CartDeliveryType } from '../../api/types';
+import type { CartDeliveryType } from '../../types/records';
 import { editionConfig } from '../../config';
 import { DELIVERY_BADGE_VARIANTS } from './orderTexts';
 

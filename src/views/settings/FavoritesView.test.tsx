@@ -3,7 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 import { withFakeApi } from '../../../test/fakeApi';
 import { aMarket, aProduct, aUser } from '../../../test/records';
 import { renderScreen, settle } from '../../../test/renderScreen';
-import type { Address } from '../../api/types';
+import type { Address } from '../../types/records';
 import { ActionTypes } from '../../store';
 import { FavoritesView } from './FavoritesView';
 

@@ -5,7 +5,7 @@ import { Text } from 'react-native-paper';
 
 import { useMarkets, useModals, useUser } from '../../accessors';
 import { requests } from '../../api';
-import type { Id } from '../../api/types';
+import type { Id } from '../../types/records';
 import { Button, ErrorMessages, Header, Layout } from '../../components';
 import { Modal } from '../../components/Modal';
 import { editionConfig } from '../../config';

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import type { Order } from '../../api/types';
+import type { Order } from '../../types/records';
 import { Button } from '../../components';
 import { editionConfig, orderDeliveryTypeToDeliveryType } from '../../config';
 import { RenderCount } from '../../utils/renderCount';

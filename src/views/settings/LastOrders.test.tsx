@@ -3,7 +3,7 @@ import type { InternalAxiosRequestConfig } from 'axios';
 
 import { withFakeApi } from '../../../test/fakeApi';
 import { renderScreen } from '../../../test/renderScreen';
-import type { Market, Order, OrderHistoryPage, User } from '../../api/types';
+import type { Market, Order, OrderHistoryPage, User } from '../../types/records';
 import { ActionTypes } from '../../store';
 import { resetRenderCounts, updatesOf } from '../../utils/renderCount';
 import { LastOrders } from './LastOrders';

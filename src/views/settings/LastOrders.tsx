@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { useCart, useMarkets, useOrders } from '../../accessors';
-import type { Order, PageMeta } from '../../api/types';
+import type { Order, PageMeta } from '../../types/records';
 import { Header, Layout, Loader } from '../../components';
 import { editionConfig } from '../../config';
 import { LastOrderCard } from './LastOrderCard';

@@ -3,7 +3,7 @@ import { Image, StyleSheet, type TextStyle, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { useCart, useMarkets } from '../../accessors';
-import type { Order, OrderProduct } from '../../api/types';
+import type { Order, OrderProduct } from '../../types/records';
 import { Button, Divider, Header, Layout } from '../../components';
 import { editionConfig } from '../../config';
 import { getImageUrl, getProductOptionsPrice, numberFix, roundNumber } from '../../utils';

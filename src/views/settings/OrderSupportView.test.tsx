@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { withFakeApi } from '../../../test/fakeApi';
 import { anOrder } from '../../../test/records';
 import { renderScreen } from '../../../test/renderScreen';
-import type { Market, Order, User } from '../../api/types';
+import type { Market, Order, User } from '../../types/records';
 import { ActionTypes } from '../../store';
 import { LastOrders } from './LastOrders';
 import { OrderSupportView } from './OrderSupportView';

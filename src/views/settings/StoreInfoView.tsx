@@ -5,7 +5,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { useMarkets } from '../../accessors';
-import type { Market } from '../../api/types';
+import type { Market } from '../../types/records';
 import { Header, Layout } from '../../components';
 import { editionConfig } from '../../config';
 import { getCurrentSchedule } from '../../utils';

@@ -7,7 +7,7 @@ import {
 } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
-import type { SettingsStackParamList, TabParamList } from '../../routes/types';
+import type { SettingsStackParamList, TabParamList } from '../../types/routes';
 
 /** Moves within the Settings stack, or to another tab ("Home", "Auth" with a screen). */
 export type SettingsNavigation = CompositeNavigationProp<

@@ -1,4 +1,4 @@
-import type { Order, OrderProduct } from '../../api/types';
+import type { Order, OrderProduct } from '../../types/records';
 import { detailAmountText, lineAmount } from './OrderDetailsView';
 import { canGetHelp, orderTotalItems, wordCapitalize, wordQuantity } from './orderTexts';
 

@@ -3,7 +3,7 @@ import { format } from 'date-fns/format';
 import { isValid } from 'date-fns/isValid';
 import { parseISO } from 'date-fns/parseISO';
 
-import type { CartDeliveryType, Order, OrderDeliveryTypeValue } from '../../api/types';
+import type { CartDeliveryType, Order, OrderDeliveryTypeValue } from '../../types/records';
 import { OrderStatus, palette } from '../../config';
 
 /** The label of each cart delivery type, with the colour of its order type. */

@@ -2,7 +2,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { useMarkets } from '../../accessors';
-import type { Market } from '../../api/types';
+import type { Market } from '../../types/records';
 import { Button, Header } from '../../components';
 import { editionConfig } from '../../config';
 

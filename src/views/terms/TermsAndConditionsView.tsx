@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import { Header, Layout } from '../../components';
 import { editionConfig } from '../../config';
-import type { StackParamList } from '../../routes/types';
+import type { StackParamList } from '../../types/routes';
 import { LegalText } from './LegalText';
 import { legalText } from './legalText';
 

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Controller, useForm } from 'react-hook-form';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { Address, AddressBody, Id } from '../../../api/types';
+import type { Address, AddressBody, Id } from '../../../types/records';
 import { Button, TextInput } from '../../../components';
 import { editionConfig } from '../../../config';
 import {

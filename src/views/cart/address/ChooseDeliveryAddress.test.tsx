@@ -3,7 +3,7 @@ import type { AxiosAdapter } from 'axios';
 
 import { renderScreen, settle } from '../../../../test/renderScreen';
 import { api } from '../../../api';
-import type { Address } from '../../../api/types';
+import type { Address } from '../../../types/records';
 import { type Action, ActionTypes, type QuoteDeliveryStatus } from '../../../store';
 import { home, market, user } from '../testData';
 import { ChooseDeliveryAddress } from './ChooseDeliveryAddress';

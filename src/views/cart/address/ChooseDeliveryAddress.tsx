@@ -4,7 +4,7 @@ import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useCart, useModals } from '../../../accessors';
-import type { Address, AddressBody, Id } from '../../../api/types';
+import type { Address, AddressBody, Id } from '../../../types/records';
 import { BottomDrawer } from '../../../components/BottomDrawer';
 import { editionConfig } from '../../../config';
 import type { QuoteDeliveryStatus } from '../../../store';

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { Address } from '../../../api/types';
+import type { Address } from '../../../types/records';
 import { ButtonWithModal } from '../../../components';
 import { editionConfig } from '../../../config';
 import { parseAddress } from './parseAddress';

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { Address, Id } from '../../../api/types';
+import type { Address, Id } from '../../../types/records';
 import { editionConfig } from '../../../config';
 import { parseAddress } from './parseAddress';
 

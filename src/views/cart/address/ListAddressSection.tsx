@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Fragment } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { Address, Id } from '../../../api/types';
+import type { Address, Id } from '../../../types/records';
 import { Button, Divider } from '../../../components';
 import { editionConfig } from '../../../config';
 import { DeliveryListItem } from './DeliveryListItem';

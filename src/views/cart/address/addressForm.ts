@@ -1,6 +1,6 @@
 import type { RegisterOptions } from 'react-hook-form';
 
-import type { Address, AddressBody } from '../../../api/types';
+import type { Address, AddressBody } from '../../../types/records';
 
 export type AddressFormValues = AddressBody;
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 
-import type { AddressBody } from '../../../api/types';
+import type { AddressBody } from '../../../types/records';
 import { REQUIRED, ZIP_INVALID } from './addressForm';
 import { AddressDetailsSection } from './AddressDetailsSection';
 import { parseAddress } from './parseAddress';

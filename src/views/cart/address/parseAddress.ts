@@ -1,4 +1,4 @@
-import type { Address } from '../../../api/types';
+import type { Address } from '../../../types/records';
 
 type AddressLine = Pick<Address, 'street' | 'city' | 'state' | 'zipCode'>;
 

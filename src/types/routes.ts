@@ -1,7 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { CartItem } from '../store/state';
-import type { Id, Order, Product } from '../api/types';
+import type { CartItem } from './cart';
+import type { Id, Order, Product } from './records';
 
 export type HomeStackParamList = {
   Features: undefined;
