@@ -27,13 +27,13 @@
  *   `actions`: everything dispatched, `dispatch` from outside the tree; wrap
  *   such a dispatch in `act`) and the navigation container's ref.
  *
- * The tab bar runs timers: call `jest.useFakeTimers()` in files that use this,
- * and `await settle()` after a press or a load that goes on by itself.
+ * The tab bar runs timers: call `withFakeTimers()` (test/timers) in files that
+ * use this, and `await settle()` after a press or a load that goes on by itself.
  */
 import { Ionicons } from '@expo/vector-icons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { act, renderAsync } from '@testing-library/react-native';
+import { renderAsync } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
@@ -218,15 +218,4 @@ export async function renderScreen<T extends Tab = 'Auth'>(
   }
 
   return { ...rendered, store, navigation, currentRoute };
-}
-
-/**
- * Runs the pending timers and promise callbacks inside act(): what a press
- * set going (a dialog opening, its icons' font, a request) has landed when it
- * returns. Needs fake timers.
- */
-export async function settle(): Promise<void> {
-  await act(async () => {
-    await jest.runOnlyPendingTimersAsync();
-  });
 }

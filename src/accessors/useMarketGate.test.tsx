@@ -4,6 +4,7 @@ import { createTestStore } from '../../test/StoreWrapper';
 import type { Market, User } from '../types/records';
 import { ActionTypes, type AppState } from '../store';
 import { type MarketGate, useMarketGate } from './useMarketGate';
+import { withFakeTimers } from '../../test/timers';
 
 // Monday 1 January 2024, a minute before closing time.
 const BEFORE_CLOSING = new Date(2024, 0, 1, 21, 59);
@@ -18,13 +19,13 @@ const market = (isActive = true, day = 'Monday'): Market => ({
 });
 const user = { id: 'u1', name: 'Ana', isVerified: true } as User;
 
+withFakeTimers();
+
 beforeEach(() => {
-  jest.useFakeTimers();
   jest.setSystemTime(BEFORE_CLOSING);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
-  jest.useRealTimers();
   jest.restoreAllMocks();
 });
 

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { ButtonWithModal } from './ButtonWithModal';
+import { withFakeTimers } from '../../test/timers';
 
 const flush = () =>
   act(async () => {
@@ -29,13 +30,7 @@ async function openDialog(event: object) {
   expect(screen.getByText('Are you sure?')).toBeTruthy();
 }
 
-beforeEach(() => {
-  jest.useFakeTimers();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-});
+withFakeTimers();
 
 describe('ButtonWithModal', () => {
   it('shows no dialog before the button is pressed', () => {

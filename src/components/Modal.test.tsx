@@ -3,14 +3,14 @@ import { useState } from 'react';
 import { Text } from 'react-native';
 
 import { Modal } from './Modal';
+import { withFakeTimers } from '../../test/timers';
 
 const flush = () =>
   act(async () => {
     jest.runAllTimers();
   });
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+withFakeTimers();
 
 describe('Modal', () => {
   it('has one "Go to menu!" button that calls onClose when given neither onConfirm nor modalClose', async () => {

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { type Action, ActionTypes, type AppContextValue, type QueuedModal } from '../store';
 import { createTestStore } from '../../test/StoreWrapper';
 import { ModalHandler } from './ModalHandler';
+import { withFakeTimers } from '../../test/timers';
 
 const info: QueuedModal = { message: 'Your order was cancelled', variant: 'info', type: 'message' };
 const success: QueuedModal = { message: 'Order confirmed', variant: 'success', type: 'message' };
@@ -38,13 +39,7 @@ const badgeScale = () => {
   return (style.transform as { scale: number }[])[0].scale;
 };
 
-beforeEach(() => {
-  jest.useFakeTimers();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-});
+withFakeTimers();
 
 describe('ModalHandler', () => {
   it('shows nothing while the queue is empty and the loader is off', async () => {

@@ -4,6 +4,7 @@ import type { Product } from '../types/records';
 import { withFakeApi } from '../../test/fakeApi';
 import { aMarket, aProduct, aUser } from '../../test/records';
 import { renderScreen } from '../../test/renderScreen';
+import { settle, withFakeTimers } from '../../test/timers';
 import { ProductCard, productKeys } from './ProductCard';
 import { FAVORITE_FAILED } from './useFavoriteToggle';
 
@@ -19,8 +20,9 @@ const requested = withFakeApi(
   (config) => `${config.method?.toUpperCase()} ${config.url}`,
 );
 
+withFakeTimers();
+
 beforeEach(() => {
-  jest.useFakeTimers();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   answerFavorite = async () => ({ ...pizza, isFavorite: 'fav-9' });
   listed = [{ ...pizza, isFavorite: 'fav-9' }];
@@ -31,7 +33,6 @@ const errorsShown = (store: { getState(): { modals: { message: string }[] } }) =
   store.getState().modals.map(({ message }) => message);
 
 afterEach(() => {
-  jest.useRealTimers();
   jest.restoreAllMocks();
 });
 
@@ -74,9 +75,7 @@ describe('ProductCard', () => {
     const heart = screen.getByRole('button', { name: 'Add Build Your Pizza to favorites' });
 
     fireEvent.press(heart);
-    await act(async () => {
-      await jest.runOnlyPendingTimersAsync();
-    });
+    await settle();
     expect(requested).toEqual(['POST /favorites', RELOAD]);
     expect(refetch).toHaveBeenCalledTimes(1);
     // Busy until the reload ends: disabled, and a second tap sends nothing.
@@ -123,9 +122,7 @@ describe('ProductCard', () => {
       const { store } = await showCard({ product, refetch });
       const before = screen.getByTestId('product-card-heart');
       fireEvent.press(before);
-      await act(async () => {
-        await jest.runOnlyPendingTimersAsync();
-      });
+      await settle();
       expect(requested.at(-1)).toBe(RELOAD);
       expect(refetch).toHaveBeenCalledTimes(1);
       expect(screen.getByRole('button', { name: shown })).toBeEnabled();
@@ -137,9 +134,7 @@ describe('ProductCard', () => {
     const { store } = await showCard({ product: { ...pizza, isFavorite: 'fav-1' } });
     act(() => store.dispatch({ type: 'SET_FAVORITES', payload: [] }));
     fireEvent.press(screen.getByRole('button', { name: 'Add Build Your Pizza to favorites' }));
-    await act(async () => {
-      await jest.runOnlyPendingTimersAsync();
-    });
+    await settle();
     expect(requested[0]).toBe('POST /favorites');
   });
 });

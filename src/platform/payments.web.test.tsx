@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { PaymentSheet, PaymentSheetResult } from './paymentTypes';
 import { PaymentProvider, usePaymentSheet } from './payments.web';
+import { withFakeTimers } from '../../test/timers';
 
 const params = {
   merchantDisplayName: 'Tuvenna Downtown',
@@ -11,8 +12,7 @@ const params = {
 };
 
 // The sheet's dialog animates; fake timers let the tests run the animations out.
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+withFakeTimers();
 
 function mountSheet(): PaymentSheet {
   let sheet!: PaymentSheet;

@@ -7,6 +7,7 @@ import { createTestStore } from '../../test/StoreWrapper';
 import { AuthRoutes } from './AuthRoutes';
 import { marketGate } from '../accessors';
 import type { AuthStackParamList } from '../types/routes';
+import { withFakeTimers } from '../../test/timers';
 
 // The gate's screens are told apart by a marker each; they are tested on their own.
 jest.mock('../views/auth/LoginView', () => {
@@ -71,14 +72,14 @@ function shownScreen(): string {
   return 'none';
 }
 
+withFakeTimers();
+
 beforeEach(() => {
-  jest.useFakeTimers();
   jest.setSystemTime(at(12));
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
-  jest.useRealTimers();
   jest.restoreAllMocks();
 });
 

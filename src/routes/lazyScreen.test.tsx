@@ -3,6 +3,7 @@ import { Suspense } from 'react';
 import { Text, View } from 'react-native';
 
 import { lazyScreen } from './lazyScreen';
+import { withFakeTimers } from '../../test/timers';
 
 const Loaded = () => <Text>loaded</Text>;
 
@@ -17,13 +18,13 @@ function flakyLoad(failures: number) {
   return load;
 }
 
+withFakeTimers();
+
 beforeEach(() => {
-  jest.useFakeTimers();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
-  jest.useRealTimers();
   jest.restoreAllMocks();
 });
 

@@ -5,6 +5,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { createTestStore } from '../../test/StoreWrapper';
 import { renderScreen } from '../../test/renderScreen';
+import { settle, withFakeTimers } from '../../test/timers';
 import { api } from '../api';
 import type { Category, Market, Product, User } from '../types/records';
 import { CategoryCard } from '../components/CategoryCard';
@@ -83,12 +84,12 @@ const start: Action[] = [
   add(MENU[0]),
 ];
 
+withFakeTimers();
+
 beforeEach(() => {
-  jest.useFakeTimers();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
-  jest.useRealTimers();
   jest.restoreAllMocks();
 });
 
@@ -185,9 +186,7 @@ describe('the root shell', () => {
     const store = createTestStore();
     start.forEach(store.dispatch);
     await renderAsync(<MainRoutes />, { wrapper: store.Wrapper });
-    await act(async () => {
-      await jest.runOnlyPendingTimersAsync();
-    });
+    await settle();
     resetRenderCounts();
     return store;
   }

@@ -1,5 +1,6 @@
 import type { MarketOpeningHours } from '../types/records';
 import { getCurrentDay, getCurrentSchedule, isCurrentTimeInRange, isMarketOpen } from './openingHours';
+import { withFakeTimers } from '../../test/timers';
 
 // Monday 1 January 2024, local time.
 const at = (hours: number, minutes: number, seconds = 0, ms = 0) =>
@@ -7,13 +8,13 @@ const at = (hours: number, minutes: number, seconds = 0, ms = 0) =>
 
 const monday = (openAt: string, closeAt: string): MarketOpeningHours => ({ day: 'Monday', openAt, closeAt });
 
+withFakeTimers();
+
 beforeEach(() => {
-  jest.useFakeTimers();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
-  jest.useRealTimers();
   jest.restoreAllMocks();
 });
 

@@ -2,7 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { ForgotPasswordView } from './ForgotPasswordView';
 import { renderScreen } from '../../../test/renderScreen';
-import { messagesOf, settle, typeInto } from './signInTestKit';
+import { settle } from '../../../test/timers';
+import { messagesOf, typeInto } from '../../../test/signInKit';
 
 jest.useFakeTimers();
 

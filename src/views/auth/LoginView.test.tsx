@@ -3,7 +3,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { ActionTypes } from '../../store';
 import { LoginView } from './LoginView';
 import { renderScreen } from '../../../test/renderScreen';
-import { messagesOf, settle, typeInto } from './signInTestKit';
+import { settle } from '../../../test/timers';
+import { messagesOf, typeInto } from '../../../test/signInKit';
 
 jest.useFakeTimers();
 

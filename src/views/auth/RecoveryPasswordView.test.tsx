@@ -4,7 +4,8 @@ import type { ComponentType } from 'react';
 import { editionConfig } from '../../config';
 import { RecoveryPasswordView } from './RecoveryPasswordView';
 import { renderScreen } from '../../../test/renderScreen';
-import { messagesOf, settle, typeInto } from './signInTestKit';
+import { settle } from '../../../test/timers';
+import { messagesOf, typeInto } from '../../../test/signInKit';
 
 jest.useFakeTimers();
 

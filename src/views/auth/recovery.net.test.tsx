@@ -10,7 +10,8 @@ import type { User } from '../../types/records';
 import { CODE_SENT, ForgotPasswordView } from './ForgotPasswordView';
 import { CODE_NOT_SENT, PASSWORD_CHANGED, RecoveryPasswordView } from './RecoveryPasswordView';
 import { renderScreen } from '../../../test/renderScreen';
-import { modalsOf, press, requestBodiesOf, settle, typeInto } from './signInTestKit';
+import { flushEffects } from '../../../test/timers';
+import { modalsOf, press, requestBodiesOf, typeInto } from '../../../test/signInKit';
 import { USER_VERIFIED, VERIFICATION_SENT, VerifiedView } from './VerifiedView';
 
 // The tab bar runs timers; the stand-in answers over loopback all the same.
@@ -31,9 +32,9 @@ const screens = { Auth: { RecoveryPassword: RecoveryPasswordView as ComponentTyp
 describe('forgotten password', () => {
   it('"Send" cleans the e-mail and opens the recovery screen with the e-mail as typed', async () => {
     const { store } = await renderScreen(ForgotPasswordView, { route: 'Forgot', screens });
-    await settle();
+    await flushEffects();
     typeInto('Email', ' Olivia@Example.com ');
-    await settle();
+    await flushEffects();
     await press('Send');
 
     expect(await screen.findByText('Insert your new password.')).toBeTruthy();
@@ -55,9 +56,9 @@ describe('forgotten password', () => {
 
   it('an unknown e-mail shows the server text and stays', async () => {
     const { store } = await renderScreen(ForgotPasswordView, { route: 'Forgot', screens });
-    await settle();
+    await flushEffects();
     typeInto('Email', 'nobody@example.com');
-    await settle();
+    await flushEffects();
     await press('Send');
 
     expect(await screen.findByText('User not found')).toBeTruthy();
@@ -72,7 +73,7 @@ describe('password recovery', () => {
       route: 'RecoveryPassword',
       params: { email },
     });
-    await settle();
+    await flushEffects();
     return store;
   }
 
@@ -80,7 +81,7 @@ describe('password recovery', () => {
     typeInto('Code', code);
     typeInto('Password', password);
     typeInto('Confirm Password', password);
-    await settle();
+    await flushEffects();
     await press('Change password');
   }
 
@@ -137,7 +138,7 @@ describe('account verification', () => {
   async function mountUnverified(): Promise<{ store: TestStore; user: User }> {
     const user = await signIn(standIn(), { who: 'unverified', withToken: true });
     const { store } = await renderScreen(VerifiedView, { route: 'Verified', state: { user } });
-    await settle();
+    await flushEffects();
     return { store, user };
   }
 
@@ -182,7 +183,7 @@ describe('account verification', () => {
 
   it('without a signed-in user "Resend" only notes it in the console', async () => {
     const { store } = await renderScreen(VerifiedView, { route: 'Verified' });
-    await settle();
+    await flushEffects();
     await press('Resend');
     expect(log().mock.calls).toContainEqual(['User missed']);
     expect(await bodiesOf('/api/users/verification-code')).toEqual([]);
@@ -203,7 +204,7 @@ describe('account verification', () => {
   it('its back arrow logs out and forgets the token', async () => {
     const { store } = await mountUnverified();
     fireEvent.press(screen.getByRole('button', { name: 'Log out and go back' }));
-    await settle();
+    await flushEffects();
     expect(store.getState().user).toBeNull();
     expect(await getStoredToken()).toBeNull();
   });

@@ -7,7 +7,8 @@ import { getStoredToken } from '../../api';
 import { LOGIN_SUCCESS, LoginView } from './LoginView';
 import { REGISTER_SUCCESS, RegisterView, TERMS_REQUIRED } from './RegisterView';
 import { renderScreen } from '../../../test/renderScreen';
-import { modalsOf, press, requestBodiesOf, settle, typeInto } from './signInTestKit';
+import { flushEffects } from '../../../test/timers';
+import { modalsOf, press, requestBodiesOf, typeInto } from '../../../test/signInKit';
 
 // The tab bar runs timers; the stand-in answers over loopback all the same.
 jest.useFakeTimers();
@@ -19,10 +20,10 @@ const bodiesOf = requestBodiesOf(standIn);
 describe('LoginView against the stand-in', () => {
   async function logIn(email: string, password: string) {
     const view = await renderScreen(LoginView, { route: 'Login' });
-    await settle();
+    await flushEffects();
     typeInto('Email', email);
     typeInto('Password', password);
-    await settle();
+    await flushEffects();
     await press('Login');
     return view;
   }
@@ -55,7 +56,7 @@ describe('LoginView against the stand-in', () => {
     pushSubscription.getIdAsync.mockResolvedValueOnce('later-id');
     typeInto('Email', USERS.verified.email);
     typeInto('Password', USERS.verified.password);
-    await settle();
+    await flushEffects();
     await press('Login');
     await waitFor(() => expect(store.getState().user).not.toBeNull());
 
@@ -92,10 +93,10 @@ describe('LoginView against the stand-in', () => {
   it('sends the login once for a double tap', async () => {
     await standIn().fault({ path: '/users/login', delayMs: 200, times: 1 });
     const { currentRoute } = await renderScreen(LoginView, { route: 'Login' });
-    await settle();
+    await flushEffects();
     typeInto('Email', USERS.verified.email);
     typeInto('Password', USERS.verified.password);
-    await settle();
+    await flushEffects();
     fireEvent.press(screen.getByRole('button', { name: 'Login' }));
     fireEvent.press(screen.getByRole('button', { name: 'Login' }));
     expect(await screen.findByTestId('route-Categories')).toBeTruthy();
@@ -116,9 +117,9 @@ describe('RegisterView against the stand-in', () => {
 
   async function mountFilled() {
     const view = await renderScreen(RegisterView, { route: 'Register' });
-    await settle();
+    await flushEffects();
     for (const [label, text] of Object.entries(shopper)) typeInto(label, text);
-    await settle();
+    await flushEffects();
     return view;
   }
 
@@ -162,11 +163,11 @@ describe('RegisterView against the stand-in', () => {
 
   it('a refused registration shows the server text and signs nobody in', async () => {
     const { store } = await renderScreen(RegisterView, { route: 'Register' });
-    await settle();
+    await flushEffects();
     for (const [label, text] of Object.entries({ ...shopper, 'Email*': USERS.verified.email })) {
       typeInto(label, text);
     }
-    await settle();
+    await flushEffects();
     fireEvent.press(screen.getByRole('checkbox', { name: 'Accept the terms and conditions' }));
     await press('Register');
 

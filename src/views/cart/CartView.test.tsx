@@ -1,16 +1,18 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { AxiosAdapter } from 'axios';
 
-import { renderScreen, settle } from '../../../test/renderScreen';
+import { renderScreen } from '../../../test/renderScreen';
+import { settle, withFakeTimers } from '../../../test/timers';
 import { api } from '../../api';
 import { ActionTypes } from '../../store';
 import { CartView } from './CartView';
-import { exampleCart, home, market, user } from './testData';
+import { exampleCart, home, market, user } from '../../../test/cartKit';
 
 const originalAdapter = api.defaults.adapter;
 const requested: string[] = [];
+withFakeTimers();
+
 beforeEach(() => {
-  jest.useFakeTimers();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   requested.length = 0;
   const adapter: AxiosAdapter = async (config) => {
@@ -27,7 +29,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   api.defaults.adapter = originalAdapter;
-  jest.useRealTimers();
 });
 
 describe('CartView', () => {

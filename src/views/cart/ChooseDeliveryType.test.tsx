@@ -1,17 +1,17 @@
 import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
 import Modal from 'react-native-modal';
 
-import { renderScreen, settle } from '../../../test/renderScreen';
+import { renderScreen } from '../../../test/renderScreen';
+import { settle, withFakeTimers } from '../../../test/timers';
 import type { CartDeliveryType } from '../../types/records';
 import { BottomDrawer } from '../../components/BottomDrawer';
 import { ActionTypes } from '../../store';
 import { ChooseDeliveryType, DeliveryTypeDrawer } from './ChooseDeliveryType';
 import { offeredDeliveryTypes } from './deliveryTypes';
-import { exampleCart } from './testData';
+import { exampleCart } from '../../../test/cartKit';
 
 // The drawer slides in and out on timers.
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+withFakeTimers();
 
 const radioNames = () =>
   screen.getAllByRole('radio').map((radio) => radio.props.accessibilityLabel ?? radio.props['aria-label']);

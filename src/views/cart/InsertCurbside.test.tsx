@@ -1,12 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderScreen, settle } from '../../../test/renderScreen';
+import { renderScreen } from '../../../test/renderScreen';
+import { settle, withFakeTimers } from '../../../test/timers';
 import { type Action, ActionTypes } from '../../store';
 import { InsertCurbside } from './InsertCurbside';
-import { exampleCart } from './testData';
+import { exampleCart } from '../../../test/cartKit';
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+withFakeTimers();
 
 // The dialog's "Ok" runs its action with the press that opened the dialog.
 const pressEvent = { nativeEvent: {} };

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderScreen } from '../../../test/renderScreen';
+import { withFakeTimers } from '../../../test/timers';
 import { ActionTypes } from '../../store';
 import { resetRenderCounts, updatesOf } from '../../utils/renderCount';
 import { ProductsList } from './ProductsList';
-import { burger, exampleCart } from './testData';
+import { burger, exampleCart } from '../../../test/cartKit';
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+withFakeTimers();
 
 describe('ProductsList', () => {
   it('shows each line with its price; options only after "See details"', async () => {

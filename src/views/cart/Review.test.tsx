@@ -1,18 +1,20 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { AxiosAdapter } from 'axios';
 
-import { renderScreen, settle } from '../../../test/renderScreen';
+import { renderScreen } from '../../../test/renderScreen';
+import { settle, withFakeTimers } from '../../../test/timers';
 import { api } from '../../api';
 import type { CartDeliveryType, DiscountCode } from '../../types/records';
 import { type Action, ActionTypes, type QuoteDeliveryStatus } from '../../store';
 import { Review } from './Review';
-import { discountCode, exampleCart, fries, home } from './testData';
+import { discountCode, exampleCart, fries, home } from '../../../test/cartKit';
 
 // The real client with its network replaced; the review asks only for quotes.
 const originalAdapter = api.defaults.adapter;
 const quotes: unknown[] = [];
+withFakeTimers();
+
 beforeEach(() => {
-  jest.useFakeTimers();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   quotes.length = 0;
   const adapter: AxiosAdapter = async (config) => {
@@ -29,7 +31,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   api.defaults.adapter = originalAdapter;
-  jest.useRealTimers();
 });
 
 interface CartCase {

@@ -1,8 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { Category } from '../../types/records';
 import { aMarket, aProduct } from '../../../test/records';
 import { renderScreen } from '../../../test/renderScreen';
+import { settle, withFakeTimers } from '../../../test/timers';
 import { renderCount, resetRenderCounts } from '../../utils/renderCount';
 import { CategoriesView } from './CategoriesView';
 
@@ -19,13 +20,13 @@ const CATEGORIES: Category[] = Array.from({ length: 40 }, (_, c) => ({
 CATEGORIES[0].products.unshift(shake);
 CATEGORIES[39].products.push(shake);
 
+withFakeTimers();
+
 beforeEach(() => {
-  jest.useFakeTimers();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
-  jest.useRealTimers();
   jest.restoreAllMocks();
 });
 
@@ -35,17 +36,13 @@ async function showCategories() {
     route: 'Categories',
     state: { selectedMarket: aMarket(), categories: CATEGORIES },
   });
-  await act(async () => {
-    await jest.runOnlyPendingTimersAsync();
-  });
+  await settle();
   return view;
 }
 
 const type = async (text: string) => {
   fireEvent.changeText(screen.getByTestId('categories-search'), text);
-  await act(async () => {
-    await jest.runOnlyPendingTimersAsync();
-  });
+  await settle();
 };
 
 const cards = () =>

@@ -4,7 +4,8 @@ import type { Product } from '../../types/records';
 import type { AppState } from '../../store';
 import { withFakeApi } from '../../../test/fakeApi';
 import { aMarket, aProduct } from '../../../test/records';
-import { renderScreen, settle } from '../../../test/renderScreen';
+import { renderScreen } from '../../../test/renderScreen';
+import { settle, withFakeTimers } from '../../../test/timers';
 import { PRODUCTS_EVENT, ProductsView } from './ProductsView';
 
 type Handler = (...args: unknown[]) => void;
@@ -47,13 +48,13 @@ const requested = withFakeApi(
   (config) => config.url ?? '',
 );
 
+withFakeTimers();
+
 beforeEach(() => {
-  jest.useFakeTimers();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
-  jest.useRealTimers();
   jest.restoreAllMocks();
 });
 

@@ -4,6 +4,7 @@ import type { OptionGroup } from '../../types/records';
 import { type CartItem, initialState } from '../../store';
 import { aMarket, aProduct } from '../../../test/records';
 import { renderScreen } from '../../../test/renderScreen';
+import { withFakeTimers } from '../../../test/timers';
 import { DetailsView } from './DetailsView';
 
 const bread: OptionGroup = {
@@ -44,13 +45,13 @@ const line = (id: string, quantity: number, selected: CartItem['selected']): Car
   selected,
 });
 
+withFakeTimers();
+
 beforeEach(() => {
-  jest.useFakeTimers();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
-  jest.useRealTimers();
   jest.restoreAllMocks();
 });
 

@@ -2,10 +2,11 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import type { AxiosAdapter } from 'axios';
 
 import { renderScreen } from '../../../test/renderScreen';
+import { withFakeTimers } from '../../../test/timers';
 import { api } from '../../api';
 import type { DiscountCode } from '../../types/records';
 import { type Action, ActionTypes } from '../../store';
-import { discountCode, exampleCart, fries, market, user } from '../cart/testData';
+import { discountCode, exampleCart, fries, market, user } from '../../../test/cartKit';
 import { AddDiscountView } from './AddDiscountView';
 
 const WELCOME = discountCode('WELCOME10', 10, 15);
@@ -14,8 +15,9 @@ const USED: DiscountCode = { ...discountCode('USED15', 15, 10), userIds: [user.i
 const CODES = [WELCOME, HIDDEN, USED];
 
 const originalAdapter = api.defaults.adapter;
+withFakeTimers();
+
 beforeEach(() => {
-  jest.useFakeTimers();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   const adapter: AxiosAdapter = async (config) => ({
     data: CODES,
@@ -28,7 +30,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   api.defaults.adapter = originalAdapter;
-  jest.useRealTimers();
 });
 
 const withCodes = (actions: Action[]): Action[] => [

@@ -5,7 +5,8 @@ import type { Feature, Order } from '../../types/records';
 import { ActionTypes } from '../../store';
 import { withFakeApi } from '../../../test/fakeApi';
 import { aMarket, anOrder, aProduct, aUser } from '../../../test/records';
-import { renderScreen, settle } from '../../../test/renderScreen';
+import { renderScreen } from '../../../test/renderScreen';
+import { settle, withFakeTimers } from '../../../test/timers';
 import { Tracker } from '../tracker/Tracker';
 import { FeaturesView } from './FeaturesView';
 
@@ -27,8 +28,9 @@ let orders: Order[] = [];
 let features: Feature[] = FEATURES;
 let appStateHandler: ((state: AppStateStatus) => void) | undefined;
 
+withFakeTimers();
+
 beforeEach(() => {
-  jest.useFakeTimers();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, handler) => {
     appStateHandler = handler as (state: AppStateStatus) => void;
@@ -39,7 +41,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  jest.useRealTimers();
   jest.restoreAllMocks();
 });
 

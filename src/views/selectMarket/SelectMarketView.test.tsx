@@ -4,6 +4,7 @@ import type { AxiosAdapter } from 'axios';
 import { api } from '../../api';
 import type { Market, MarketOpeningHours } from '../../types/records';
 import { ActionTypes, type AppContextValue, type AppState } from '../../store';
+import { settleAll, withFakeTimers } from '../../../test/timers';
 import { createTestStore } from '../../../test/StoreWrapper';
 import { SelectMarketView } from './SelectMarketView';
 
@@ -31,8 +32,9 @@ const originalAdapter = api.defaults.adapter;
 let answer: (url: string) => Promise<unknown>;
 const requestedUrls: string[] = [];
 
+withFakeTimers();
+
 beforeEach(() => {
-  jest.useFakeTimers();
   jest.setSystemTime(NOW);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   requestedUrls.length = 0;
@@ -47,7 +49,6 @@ beforeEach(() => {
 
 afterEach(() => {
   api.defaults.adapter = originalAdapter;
-  jest.useRealTimers();
   jest.restoreAllMocks();
 });
 
@@ -63,9 +64,7 @@ async function showChooser(state: Partial<AppState>) {
     </store.Wrapper>,
   );
   // Let the start-up load settle.
-  await act(async () => {
-    await jest.runAllTimersAsync();
-  });
+  await settleAll();
   return store;
 }
 

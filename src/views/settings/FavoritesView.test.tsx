@@ -2,7 +2,8 @@ import { act, screen } from '@testing-library/react-native';
 
 import { withFakeApi } from '../../../test/fakeApi';
 import { aMarket, aProduct, aUser } from '../../../test/records';
-import { renderScreen, settle } from '../../../test/renderScreen';
+import { renderScreen } from '../../../test/renderScreen';
+import { settle, withFakeTimers } from '../../../test/timers';
 import type { Address } from '../../types/records';
 import { ActionTypes } from '../../store';
 import { FavoritesView } from './FavoritesView';
@@ -26,13 +27,13 @@ const requested = withFakeApi(
 );
 const favoriteLoads = () => requested.filter((url) => url === '/favorites/markets/m1').length;
 
+withFakeTimers();
+
 beforeEach(() => {
-  jest.useFakeTimers();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
-  jest.useRealTimers();
   jest.restoreAllMocks();
 });
 

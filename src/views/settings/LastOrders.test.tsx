@@ -3,6 +3,7 @@ import type { InternalAxiosRequestConfig } from 'axios';
 
 import { withFakeApi } from '../../../test/fakeApi';
 import { renderScreen } from '../../../test/renderScreen';
+import { settleAll, withFakeTimers } from '../../../test/timers';
 import type { Market, Order, OrderHistoryPage, User } from '../../types/records';
 import { ActionTypes } from '../../store';
 import { resetRenderCounts, updatesOf } from '../../utils/renderCount';
@@ -35,20 +36,15 @@ const queryOf = (config: InternalAxiosRequestConfig) => ({
 });
 const asked = withFakeApi((config) => pages(queryOf(config)), queryOf);
 
+withFakeTimers();
+
 beforeEach(() => {
-  jest.useFakeTimers();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
-  jest.useRealTimers();
   jest.restoreAllMocks();
 });
-
-const settle = () =>
-  act(async () => {
-    await jest.runAllTimersAsync();
-  });
 
 async function showHistory() {
   const view = await renderScreen(LastOrders, {
@@ -59,7 +55,7 @@ async function showHistory() {
       { type: ActionTypes.LOGIN, payload: user },
     ],
   });
-  await settle();
+  await settleAll();
   return view;
 }
 
@@ -82,9 +78,9 @@ describe('the history pager', () => {
     expect(isDisabled('Go to next page')).toBe(c.next === null);
 
     fireEvent.press(button('Go to next page'));
-    await settle();
+    await settleAll();
     fireEvent.press(button('Go to previous page'));
-    await settle();
+    await settleAll();
     const wanted = [c.next, c.previous].filter((offset) => offset !== null);
     expect(asked.slice(1)).toEqual(wanted.map((offset) => ({ limit: 10, offset })));
   });
@@ -96,7 +92,7 @@ describe('the history pager', () => {
     });
     await showHistory();
     fireEvent.press(button('Go to next page'));
-    await settle();
+    await settleAll();
     expect(asked).toEqual([
       { limit: 10, offset: 0 },
       { limit: 4, offset: 4 },
@@ -132,16 +128,16 @@ describe('the history', () => {
     fireEvent.press(
       screen.getByRole('button', { name: /^Tuvenna Downtown - 7, Curbside, 1 item - \$23\.5, / }),
     );
-    await settle();
+    await settleAll();
     expect(currentRoute()).toMatchObject({ tab: 'Settings', name: 'OrderDetails' });
     expect((currentRoute().params as { order: Order }).order.id).toBe('o7');
     expect(store.getState().orders).not.toBeNull();
 
     // Back on the history, then back to the menu: the screen leaves the stack.
     act(() => navigation.goBack());
-    await settle();
+    await settleAll();
     fireEvent.press(screen.getByTestId('header-back'));
-    await settle();
+    await settleAll();
     expect(currentRoute()).toMatchObject({ name: 'Options' });
     expect(store.getState().orders).toBeNull();
   });
@@ -157,23 +153,23 @@ describe('a page that answers after the screen closed', () => {
     });
     const { store, navigation } = await showHistory();
     fireEvent.press(screen.getByTestId('header-back'));
-    await settle();
+    await settleAll();
     act(() => navigation.navigate('Settings', { screen: 'LastOrders' }));
-    await settle();
+    await settleAll();
     expect(asked).toEqual([
       { limit: 10, offset: 0 },
       { limit: 10, offset: 0 },
     ]);
 
     await act(async () => answers[0](onePage('o7')));
-    await settle();
+    await settleAll();
     expect(store.getState().orders).toBeNull();
     expect(store.getState().loaderOrders).toBe(true);
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
     expect(screen.queryByText('Tuvenna Downtown - 7')).toBeNull();
 
     await act(async () => answers[1](onePage('o8')));
-    await settle();
+    await settleAll();
     expect(screen.getByText('Tuvenna Downtown - 8')).toBeTruthy();
     expect(screen.getByText('Page 1 of 1')).toBeTruthy();
     expect(store.getState().loaderOrders).toBe(false);
@@ -204,7 +200,7 @@ describe('the history cards', () => {
         payload: { message: 'Hi', variant: 'info', type: 'message' },
       });
     });
-    await settle();
+    await settleAll();
     expect(store.getState().cart.products).toHaveLength(1);
     expect(updatesOf('LastOrderCard')).toBe(0);
   });

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { withFakeApi } from '../../../test/fakeApi';
 import { anOrder } from '../../../test/records';
 import { renderScreen } from '../../../test/renderScreen';
+import { settleAll, withFakeTimers } from '../../../test/timers';
 import type { Market, Order, User } from '../../types/records';
 import { ActionTypes } from '../../store';
 import { LastOrders } from './LastOrders';
@@ -33,21 +34,16 @@ const historyPage = (offset: number) => ({
   meta: { page: offset / 10 + 1, pages: 5, itemsPerPage: 10 },
 });
 
+withFakeTimers();
+
 beforeEach(() => {
-  jest.useFakeTimers();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   fail = false;
 });
 
 afterEach(() => {
-  jest.useRealTimers();
   jest.restoreAllMocks();
 });
-
-const settle = () =>
-  act(async () => {
-    await jest.runAllTimersAsync();
-  });
 
 async function showSupport() {
   const view = await renderScreen(OrderSupportView, {
@@ -60,17 +56,17 @@ async function showSupport() {
     ],
   });
   fireEvent.press(screen.getByRole('button', { name: 'Food damage or quality issue' }));
-  await settle();
+  await settleAll();
   return view;
 }
 
 const type = async (text: string) => {
   fireEvent.changeText(screen.getByLabelText('Min 50 characters Max 200 characters'), text);
-  await settle();
+  await settleAll();
 };
 const pressSend = async () => {
   fireEvent.press(screen.getByRole('button', { name: 'Send' }));
-  await settle();
+  await settleAll();
 };
 const supportRequests = () => sent.filter((r) => r.url === '/orders-support');
 
@@ -135,10 +131,10 @@ describe('the support request', () => {
     await showSupport();
     await type('kept text');
     fireEvent.press(screen.getByTestId('header-back'));
-    await settle();
+    await settleAll();
     expect(screen.getByText('Please tell us the support reason for this order')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Other' }));
-    await settle();
+    await settleAll();
     expect(screen.getByLabelText('Min 50 characters Max 200 characters').props.value).toBe('kept text');
   });
 });
@@ -154,16 +150,16 @@ describe('after a support request was sent', () => {
       ],
       screens: { Settings: { OrderSupport: OrderSupportView } },
     });
-    await settle();
+    await settleAll();
     for (const page of [2, 3]) {
       fireEvent.press(screen.getByRole('button', { name: 'Go to next page' }));
-      await settle();
+      await settleAll();
       expect(screen.getByText(`Page ${page} of 5`)).toBeTruthy();
     }
     act(() => navigation.navigate('Settings', { screen: 'OrderSupport', params: { order } }));
-    await settle();
+    await settleAll();
     fireEvent.press(screen.getByRole('button', { name: 'Other' }));
-    await settle();
+    await settleAll();
     await type('m'.repeat(60));
     const historyAsked = () => sent.filter((r) => r.url?.endsWith('/history')).map((r) => r.params);
     const before = historyAsked().length;

@@ -1,8 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import type { InternalAxiosRequestConfig } from 'axios';
 
 import { withFakeApi } from '../../../test/fakeApi';
 import { renderScreen } from '../../../test/renderScreen';
+import { settleAll, withFakeTimers } from '../../../test/timers';
 import type { Market, User } from '../../types/records';
 import { ActionTypes } from '../../store';
 import { ProfileView } from './ProfileView';
@@ -40,20 +41,15 @@ const calls = withFakeApi(
   }),
 );
 
+withFakeTimers();
+
 beforeEach(() => {
-  jest.useFakeTimers();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
-  jest.useRealTimers();
   jest.restoreAllMocks();
 });
-
-const settle = () =>
-  act(async () => {
-    await jest.runAllTimersAsync();
-  });
 
 async function showProfile() {
   const view = await renderScreen(ProfileView, {
@@ -64,7 +60,7 @@ async function showProfile() {
       { type: ActionTypes.LOGIN, payload: user },
     ],
   });
-  await settle();
+  await settleAll();
   return view;
 }
 
@@ -73,9 +69,9 @@ const field = (name: string) => screen.getByLabelText(name);
 async function deleteAccount() {
   // The dialog hands its action the event of the press that opened it.
   fireEvent.press(screen.getByText('Delete account'), { nativeEvent: {} });
-  await settle();
+  await settleAll();
   fireEvent.press(screen.getByText('Ok'));
-  await settle();
+  await settleAll();
 }
 
 describe('the profile form', () => {
@@ -84,7 +80,7 @@ describe('the profile form', () => {
     await showProfile();
     expect(field('Phone').props.value).toBe('3055550123');
     fireEvent.changeText(field('Phone'), '+1 (786) 555-0199');
-    await settle();
+    await settleAll();
     // "+1" and the separators go; eleven digits are too many.
     expect(field('Phone').props.value).toBe('17865550199');
     expect(screen.getByText('Number too large')).toBeTruthy();
@@ -100,10 +96,10 @@ describe('the profile form', () => {
     reply = () => ({ status: 200, data: {} });
     await showProfile();
     fireEvent.changeText(field(name), value);
-    await settle();
+    await settleAll();
     expect(screen.getByText(message)).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Edit' }));
-    await settle();
+    await settleAll();
     expect(calls.filter((c) => c.method === 'PATCH')).toEqual([]);
   });
 });

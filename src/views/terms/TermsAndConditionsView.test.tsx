@@ -4,7 +4,7 @@ import { Alert, Linking, StyleSheet } from 'react-native';
 
 import { editionConfig } from '../../config';
 import { renderScreen } from '../../../test/renderScreen';
-import { settle } from '../auth/signInTestKit';
+import { settle } from '../../../test/timers';
 import { LegalText, MIDDLE_DOT } from './LegalText';
 import { legalText } from './legalText';
 import { BRAND, type LegalDocument, mailLink, runs, webLink } from './legalTypes';

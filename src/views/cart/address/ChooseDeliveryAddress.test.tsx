@@ -1,11 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { AxiosAdapter } from 'axios';
 
-import { renderScreen, settle } from '../../../../test/renderScreen';
+import { renderScreen } from '../../../../test/renderScreen';
+import { settle, withFakeTimers } from '../../../../test/timers';
 import { api } from '../../../api';
 import type { Address } from '../../../types/records';
 import { type Action, ActionTypes, type QuoteDeliveryStatus } from '../../../store';
-import { home, market, user } from '../testData';
+import { home, market, user } from '../../../../test/cartKit';
 import { ChooseDeliveryAddress } from './ChooseDeliveryAddress';
 
 const address = (n: number): Address => ({
@@ -16,8 +17,9 @@ const address = (n: number): Address => ({
 });
 
 const originalAdapter = api.defaults.adapter;
+withFakeTimers();
+
 beforeEach(() => {
-  jest.useFakeTimers();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   const adapter: AxiosAdapter = async (config) => ({
     data: [],
@@ -30,7 +32,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   api.defaults.adapter = originalAdapter;
-  jest.useRealTimers();
 });
 
 function setup(addresses: Address[], selected: Address | null, status: QuoteDeliveryStatus): Action[] {

@@ -1,18 +1,14 @@
-// Queries the sign-in screen tests share. Test-only: nothing in the app imports it.
-import { act, fireEvent, screen } from '@testing-library/react-native';
+// Queries the sign-in screen tests share.
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import type { TestStandIn } from '../../../test/standIn';
-import type { TestStore } from '../../../test/StoreWrapper';
+import { flushEffects } from './timers';
+import type { TestStandIn } from './standIn';
+import type { TestStore } from './StoreWrapper';
 
-/** Lets pending effects and promise callbacks run. */
-export async function settle() {
-  await act(async () => undefined);
-}
-
-/** Presses the button of that accessible name, then settles. */
+/** Presses the button of that accessible name, then lets its effects run. */
 export async function press(name: string) {
   fireEvent.press(screen.getByRole('button', { name }));
-  await settle();
+  await flushEffects();
 }
 
 /** Types into the field named by its accessible label (its placeholder). */

@@ -1,7 +1,7 @@
 // Records shared by the cart area's screen tests: the worked example of the
 // price rules (a burger with two options twice, fries once) at one store.
-import type { Address, DiscountCode, Market, Product, User } from '../../types/records';
-import { type Action, ActionTypes } from '../../store';
+import type { Address, DiscountCode, Market, Product, User } from '../src/types/records';
+import { type Action, ActionTypes } from '../src/store';
 
 export const market: Market = {
   id: 'mkt-1',
