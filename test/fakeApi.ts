@@ -28,3 +28,19 @@ export function withFakeApi<T>(
   });
   return requests;
 }
+
+/** A request that got no reply (no network, a dropped connection), failed as axios fails it. */
+export const networkError = (config?: InternalAxiosRequestConfig) =>
+  Object.assign(new Error('Network Error'), { isAxiosError: true, config });
+
+/** A request the server gave up on in time, as axios words it (the client renames it). */
+export const timeoutError = (config?: InternalAxiosRequestConfig) =>
+  Object.assign(new Error('timeout'), { code: 'ECONNABORTED', isAxiosError: true, config });
+
+/** A reply outside 200 to 299, failed as axios fails it: the status and the parsed body on `response`. */
+export const httpError = (status: number, data?: unknown, config?: InternalAxiosRequestConfig) =>
+  Object.assign(new Error(`Request failed with status code ${status}`), {
+    isAxiosError: true,
+    config,
+    response: { status, statusText: 'Error', headers: {}, data, config },
+  });

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { Product } from '../types/records';
-import { withFakeApi } from '../../test/fakeApi';
+import { httpError, networkError, withFakeApi } from '../../test/fakeApi';
 import { aMarket, aProduct, aUser } from '../../test/records';
 import { renderScreen } from '../../test/renderScreen';
 import { settle, withFakeTimers } from '../../test/timers';
@@ -92,7 +92,7 @@ describe('ProductCard', () => {
     [
       'a failed removal the list does not show made',
       { ...pizza, isFavorite: 'fav-1' },
-      () => Promise.reject(new Error('Network Error')),
+      () => Promise.reject(networkError()),
       [{ ...pizza, isFavorite: 'fav-1' }],
       'Remove Build Your Pizza from favorites',
       [FAVORITE_FAILED],
@@ -100,7 +100,7 @@ describe('ProductCard', () => {
     [
       'a stale heart whose favourite was removed elsewhere (404)',
       { ...pizza, isFavorite: 'fav-old' },
-      () => Promise.reject(Object.assign(new Error('Not found'), { response: { status: 404, data: {} } })),
+      () => Promise.reject(httpError(404, {})),
       [],
       'Add Build Your Pizza to favorites',
       [],
@@ -108,7 +108,7 @@ describe('ProductCard', () => {
     [
       'a lost reply to a favourite the server made',
       pizza,
-      () => Promise.reject(new Error('Network Error')),
+      () => Promise.reject(networkError()),
       [{ ...pizza, isFavorite: 'fav-9' }],
       'Remove Build Your Pizza from favorites',
       [],

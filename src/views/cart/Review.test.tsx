@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { AxiosAdapter } from 'axios';
 
+import { httpError } from '../../../test/fakeApi';
 import { renderScreen } from '../../../test/renderScreen';
 import { settle, withFakeTimers } from '../../../test/timers';
 import { api } from '../../api';
@@ -44,9 +45,7 @@ interface CartCase {
 
 const quoteFailure: AxiosAdapter = (config) => {
   quotes.push(JSON.parse(String(config.data)));
-  return Promise.reject(
-    Object.assign(new Error('Request failed with status code 422'), { response: { status: 422, data: {} } }),
-  );
+  return Promise.reject(httpError(422, {}));
 };
 
 function cartActions({ type, code, tip = ['0', 0], status = 'quoted' }: CartCase): Action[] {
@@ -238,11 +237,7 @@ describe('Review rows', () => {
     // An address held makes the review quote again on first show: keep the case's status.
     api.defaults.adapter = async (config) =>
       cart.status === 'no-coverage'
-        ? Promise.reject(
-            Object.assign(new Error('Request failed with status code 422'), {
-              response: { status: 422, data: {} },
-            }),
-          )
+        ? Promise.reject(httpError(422, {}))
         : {
             data: { data: { fee: 399, external_delivery_id: 'dlv-1' } },
             status: 200,

@@ -1,3 +1,4 @@
+import { httpError, networkError, timeoutError } from '../../../test/fakeApi';
 import type { CreateOrderReply, DiscountCode, Market, Order, Product, User } from '../../types/records';
 import type { CartItem, UnsettledCheckout } from '../../store';
 import { OUT_OF_COVERAGE } from './address/ChooseDeliveryAddress';
@@ -97,8 +98,6 @@ interface Setup {
 
 /** An order the server holds, by id and status. */
 const held = (id: string, status: Order['status'] = 'PENDING') => ({ id, status }) as Order;
-const refused = (status: number) =>
-  Object.assign(new Error(`Request failed with status code ${status}`), { response: { status } });
 
 function run(
   deliveryType: CheckoutInput['cart']['deliveryType'],
@@ -255,7 +254,7 @@ describe('handleCreateOrder', () => {
   });
 
   it.each<[string, Setup]>([
-    ['a failed creation', { create: () => Promise.reject(new Error('Network Error')) }],
+    ['a failed creation', { create: () => Promise.reject(networkError()) }],
     [
       'a reply without an order',
       { create: async () => ({ paymentIntent: intent }) as unknown as CreateOrderReply },
@@ -302,7 +301,7 @@ describe('handleCreateOrder', () => {
   it('a failed cancel request is only logged', async () => {
     const { outcome, steps } = run('Pickup', {
       present: async () => ({ error: { code: 'Canceled', message: 'x' } }),
-      cancel: () => Promise.reject(new Error('Network Error')),
+      cancel: () => Promise.reject(networkError()),
     });
     expect(await outcome).toBe('payment-failed');
     expect(steps.filter((step) => step.startsWith('error:') || step.startsWith('success:'))).toEqual([
@@ -312,13 +311,13 @@ describe('handleCreateOrder', () => {
 });
 
 describe('one live order per checkout', () => {
-  const lost = () => Promise.reject(new Error('Network Error'));
+  const lost = () => Promise.reject(networkError());
   const withNew = async () => [held('ord-1', 'APPROVED'), held('ord-new')];
 
   it.each<[string, () => Promise<CreateOrderReply>]>([
     ['a lost reply', lost],
-    ['a server error', () => Promise.reject(refused(502))],
-    ['a time-out', () => Promise.reject(Object.assign(new Error('timeout'), { code: 'ECONNABORTED' }))],
+    ['a server error', () => Promise.reject(httpError(502))],
+    ['a time-out', () => Promise.reject(timeoutError())],
     ['a reply without an order', async () => ({}) as CreateOrderReply],
   ])(
     '%s: the order it may have made is looked up and withdrawn, then the shopper is told',
@@ -333,7 +332,7 @@ describe('one live order per checkout', () => {
   );
 
   it('a refusal made nothing: no lookup, nothing withdrawn', async () => {
-    const { outcome, steps, ledger } = run('Pickup', { create: () => Promise.reject(refused(400)) });
+    const { outcome, steps, ledger } = run('Pickup', { create: () => Promise.reject(httpError(400)) });
     expect(await outcome).toBe('create-failed');
     expect(steps).toEqual(['list', 'create', `error: ${ORDER_CREATE_FAILED}`]);
     expect(ledger.open).toBeNull();
@@ -369,7 +368,7 @@ describe('one live order per checkout', () => {
   it.each<[string, (orderId: string) => Promise<unknown>, string, string[]]>([
     ['cannot be reached', lost, 'unsettled', ['cancel ord-left', `error: ${ORDER_UNSETTLED}`]],
     // The server will not withdraw it (paid meanwhile, or gone): nothing is left to do.
-    ['refuses', () => Promise.reject(refused(409)), 'paid', ['cancel ord-left', 'list', 'create']],
+    ['refuses', () => Promise.reject(httpError(409)), 'paid', ['cancel ord-left', 'list', 'create']],
   ])(
     'an order left to withdraw: when the server %s, the next press %s',
     async (_case, cancel, expected, firstSteps) => {

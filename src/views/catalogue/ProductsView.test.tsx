@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { Product } from '../../types/records';
 import type { AppState } from '../../store';
-import { withFakeApi } from '../../../test/fakeApi';
+import { httpError, withFakeApi } from '../../../test/fakeApi';
 import { aMarket, aProduct } from '../../../test/records';
 import { renderScreen } from '../../../test/renderScreen';
 import { settle, withFakeTimers } from '../../../test/timers';
@@ -42,7 +42,7 @@ const market = aMarket();
 const requested = withFakeApi(
   ({ url = '' }) => {
     const category = url.split('/').pop() ?? '';
-    if (!(category in MENU)) throw Object.assign(new Error('Not found'), { response: { status: 404 } });
+    if (!(category in MENU)) throw httpError(404);
     return MENU[category];
   },
   (config) => config.url ?? '',

@@ -4,6 +4,7 @@ import type { AxiosAdapter } from 'axios';
 import { api } from '../../api';
 import type { Market, MarketOpeningHours } from '../../types/records';
 import { ActionTypes, type AppContextValue, type AppState } from '../../store';
+import { networkError } from '../../../test/fakeApi';
 import { settleAll, withFakeTimers } from '../../../test/timers';
 import { createTestStore } from '../../../test/StoreWrapper';
 import { SelectMarketView } from './SelectMarketView';
@@ -38,7 +39,7 @@ beforeEach(() => {
   jest.setSystemTime(NOW);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   requestedUrls.length = 0;
-  answer = () => Promise.reject(new Error('Network Error'));
+  answer = () => Promise.reject(networkError());
   const adapter: AxiosAdapter = async (config) => {
     requestedUrls.push(config.url ?? '');
     const data = await answer(config.url ?? '');

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { withFakeApi } from '../../../test/fakeApi';
+import { networkError, withFakeApi } from '../../../test/fakeApi';
 import { anOrder } from '../../../test/records';
 import { renderScreen } from '../../../test/renderScreen';
 import { settleAll, withFakeTimers } from '../../../test/timers';
@@ -18,7 +18,7 @@ let fail: boolean;
 const sent = withFakeApi(
   (config) => {
     if (fail && config.url === '/orders-support') {
-      throw Object.assign(new Error('Network Error'), { isAxiosError: true, config });
+      throw networkError(config);
     }
     return config.url?.endsWith('/history') ? historyPage(Number(config.params?.offset)) : {};
   },

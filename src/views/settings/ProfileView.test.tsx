@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { InternalAxiosRequestConfig } from 'axios';
 
-import { withFakeApi } from '../../../test/fakeApi';
+import { httpError, withFakeApi } from '../../../test/fakeApi';
 import { renderScreen } from '../../../test/renderScreen';
 import { settleAll, withFakeTimers } from '../../../test/timers';
 import type { Market, User } from '../../types/records';
@@ -24,14 +24,7 @@ const methodOf = (config: InternalAxiosRequestConfig) => (config.method ?? 'get'
 const calls = withFakeApi(
   (config) => {
     const { status, data } = reply(methodOf(config));
-    if (status >= 400) {
-      const response = { data, status, statusText: 'Error', headers: {}, config };
-      throw Object.assign(new Error(`Request failed with status code ${status}`), {
-        isAxiosError: true,
-        config,
-        response,
-      });
-    }
+    if (status >= 400) throw httpError(status, data, config);
     return data;
   },
   (config) => ({
