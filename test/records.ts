@@ -1,6 +1,6 @@
 // Small builders of the server's records for tests: each gives a complete,
 // plausible record, and a test overrides only the fields it is about.
-import type { Market, Order, Product, User } from '../src/types/records';
+import type { Address, DiscountCode, Market, OptionGroup, Order, Product, User } from '../src/types/records';
 
 export const aMarket = (overrides: Partial<Market> = {}): Market => ({
   id: 'm1',
@@ -31,6 +31,39 @@ export const aProduct = (overrides: Partial<Product> & Pick<Product, 'id'>): Pro
   description: '',
   isFavorite: '',
   optionGroup: [],
+  ...overrides,
+});
+
+/** A group of options, none listed unless told; one to choose unless told. */
+export const anOptionGroup = (overrides: Partial<OptionGroup> & Pick<OptionGroup, 'id'>): OptionGroup => ({
+  name: String(overrides.id),
+  min: 1,
+  max: 1,
+  isMultiple: false,
+  options: { optionsDetails: [] },
+  ...overrides,
+});
+
+export const anAddress = (overrides: Partial<Address> = {}): Address => ({
+  id: 'a1',
+  name: 'Home',
+  street: '742 Ocean Dr',
+  city: 'Miami Beach',
+  state: 'FL',
+  zipCode: '33139',
+  contactlessDelivery: true,
+  dropoffInstructions: '',
+  ...overrides,
+});
+
+/** A visible code that nobody has used yet. */
+export const aDiscountCode = (overrides: Partial<DiscountCode> & Pick<DiscountCode, 'code'>): DiscountCode => ({
+  id: `dc-${overrides.code}`,
+  discount: 10,
+  upTo: 0,
+  endsAt: '2027-06-28T12:00:00.000Z',
+  isVisible: true,
+  userIds: [],
   ...overrides,
 });
 

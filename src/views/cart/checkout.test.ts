@@ -1,5 +1,6 @@
 import { httpError, networkError, timeoutError } from '../../../test/fakeApi';
-import type { CreateOrderReply, DiscountCode, Market, Order, Product, User } from '../../types/records';
+import { aDiscountCode, aMarket, aProduct, aUser } from '../../../test/records';
+import type { CreateOrderReply, DiscountCode, Order } from '../../types/records';
 import type { CartItem, UnsettledCheckout } from '../../store';
 import { OUT_OF_COVERAGE } from './address/ChooseDeliveryAddress';
 import {
@@ -15,32 +16,14 @@ import {
 } from './checkout';
 import type { ReviewValues } from './reviewValues';
 
-const market: Market = {
+const market = aMarket({
   id: 'mkt-1',
   name: 'Tuvenna Downtown',
   address: '120 Biscayne Blvd',
   phone: '+13055550101',
-  isActive: true,
-  marketOpeningHours: [],
-};
-const user: User = {
-  id: 'usr-1',
-  name: 'Olivia',
-  surname: 'Bennett',
-  email: 'olivia@example.com',
-  phone: '+13055550123',
-  isVerified: true,
-  usedCodeIds: [],
-};
-const burger: Product = {
-  id: 'prd-burger',
-  name: 'Classic Burger',
-  price: 8.99,
-  image: 'burger.png',
-  description: '',
-  isFavorite: '',
-  optionGroup: [],
-};
+});
+const user = aUser({ id: 'usr-1' });
+const burger = aProduct({ id: 'prd-burger', name: 'Classic Burger', price: 8.99, image: 'burger.png' });
 const lines: CartItem[] = [
   {
     id: '1-1',
@@ -58,15 +41,7 @@ const lines: CartItem[] = [
     ],
   },
 ];
-const code: DiscountCode = {
-  id: 'dc-1',
-  code: 'WELCOME10',
-  discount: 10,
-  upTo: 15,
-  endsAt: '2027-01-01',
-  isVisible: true,
-  userIds: [],
-};
+const code = aDiscountCode({ id: 'dc-1', code: 'WELCOME10', upTo: 15, endsAt: '2027-01-01' });
 const values: ReviewValues = {
   deliveryValue: 3.99,
   discountValue: 2.5,

@@ -1,25 +1,15 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { withFakeApi } from '../../../test/fakeApi';
-import { aMarket, aProduct, aUser } from '../../../test/records';
+import { aMarket, anAddress, aProduct, aUser } from '../../../test/records';
 import { renderScreen } from '../../../test/renderScreen';
 import { settle, withFakeTimers } from '../../../test/timers';
-import type { Address } from '../../types/records';
 import { ActionTypes } from '../../store';
 import { FavoritesView } from './FavoritesView';
 
 const market = aMarket();
 const user = aUser();
-const address: Address = {
-  id: 'adr-home',
-  name: 'Home',
-  street: '742 Ocean Dr',
-  city: 'Miami Beach',
-  state: 'FL',
-  zipCode: '33139',
-  contactlessDelivery: true,
-  dropoffInstructions: '',
-};
+const address = anAddress({ id: 'adr-home' });
 
 const requested = withFakeApi(
   () => [aProduct({ id: 'shake', name: 'Chocolate Shake', isFavorite: 'fav-1' })],

@@ -2,32 +2,26 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { InternalAxiosRequestConfig } from 'axios';
 
 import { withFakeApi } from '../../../test/fakeApi';
+import { aMarket, anOrder, aUser } from '../../../test/records';
 import { renderScreen } from '../../../test/renderScreen';
 import { settleAll, withFakeTimers } from '../../../test/timers';
-import type { Market, Order, OrderHistoryPage, User } from '../../types/records';
+import type { Order, OrderHistoryPage } from '../../types/records';
 import { ActionTypes } from '../../store';
 import { resetRenderCounts, updatesOf } from '../../utils/renderCount';
 import { LastOrders } from './LastOrders';
 
-const market: Market = {
-  id: 'm1',
-  name: 'Tuvenna Downtown',
-  address: '1 Main St',
-  phone: '+13055550101',
-  isActive: true,
-  marketOpeningHours: [],
-};
-const user = { id: 'u1', name: 'Olivia', isVerified: true } as User;
+const market = aMarket({ name: 'Tuvenna Downtown', phone: '+13055550101' });
+const user = aUser();
 const order = (id: string, quantities: number[], totalOrder = 23.5): Order =>
-  ({
+  anOrder({
     id,
     number: id.replace('o', ''),
     status: 'COMPLETED',
     orderDeliveryType: 'CURBSIDE',
     createdAt: '2026-12-29T15:00:00Z',
-    products: quantities.map((quantity, i) => ({ id: `${id}-${i}`, quantity })),
+    products: quantities.map((quantity, i) => ({ id: `${id}-${i}`, quantity })) as unknown as Order['products'],
     totalOrder,
-  }) as unknown as Order;
+  });
 
 let pages: (query: { limit: number; offset: number }) => OrderHistoryPage | Promise<OrderHistoryPage>;
 const queryOf = (config: InternalAxiosRequestConfig) => ({

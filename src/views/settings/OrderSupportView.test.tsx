@@ -2,17 +2,16 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { networkError, withFakeApi } from '../../../test/fakeApi';
-import { anOrder } from '../../../test/records';
+import { aMarket, anOrder, aUser } from '../../../test/records';
 import { renderScreen } from '../../../test/renderScreen';
 import { settleAll, withFakeTimers } from '../../../test/timers';
-import type { Market, Order, User } from '../../types/records';
 import { ActionTypes } from '../../store';
 import { LastOrders } from './LastOrders';
 import { OrderSupportView } from './OrderSupportView';
 
-const market = { id: 'm1', name: 'Downtown', marketOpeningHours: [] } as unknown as Market;
-const signedIn = { id: 'u-me', name: 'Olivia', isVerified: true } as User;
-const order = { id: 'o1', userId: 'u-owner', status: 'COMPLETED' } as Order;
+const market = aMarket();
+const signedIn = aUser({ id: 'u-me' });
+const order = anOrder({ userId: 'u-owner', status: 'COMPLETED' });
 
 let fail: boolean;
 const sent = withFakeApi(

@@ -2,22 +2,14 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import type { InternalAxiosRequestConfig } from 'axios';
 
 import { httpError, withFakeApi } from '../../../test/fakeApi';
+import { aMarket, aUser } from '../../../test/records';
 import { renderScreen } from '../../../test/renderScreen';
 import { settleAll, withFakeTimers } from '../../../test/timers';
-import type { Market, User } from '../../types/records';
 import { ActionTypes } from '../../store';
 import { ProfileView } from './ProfileView';
 
-const market = { id: 'm1', name: 'Downtown', marketOpeningHours: [] } as unknown as Market;
-const user: User = {
-  id: 'u1',
-  name: 'Olivia',
-  surname: 'Bennett',
-  email: 'olivia@example.com',
-  phone: '+13055550123',
-  isVerified: true,
-  usedCodeIds: [],
-};
+const market = aMarket();
+const user = aUser();
 
 let reply: (method: string) => { status: number; data: unknown };
 const methodOf = (config: InternalAxiosRequestConfig) => (config.method ?? 'get').toUpperCase();
