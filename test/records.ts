@@ -57,7 +57,9 @@ export const anAddress = (overrides: Partial<Address> = {}): Address => ({
 });
 
 /** A visible code that nobody has used yet. */
-export const aDiscountCode = (overrides: Partial<DiscountCode> & Pick<DiscountCode, 'code'>): DiscountCode => ({
+export const aDiscountCode = (
+  overrides: Partial<DiscountCode> & Pick<DiscountCode, 'code'>,
+): DiscountCode => ({
   id: `dc-${overrides.code}`,
   discount: 10,
   upTo: 0,

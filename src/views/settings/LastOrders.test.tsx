@@ -19,7 +19,10 @@ const order = (id: string, quantities: number[], totalOrder = 23.5): Order =>
     status: 'COMPLETED',
     orderDeliveryType: 'CURBSIDE',
     createdAt: '2026-12-29T15:00:00Z',
-    products: quantities.map((quantity, i) => ({ id: `${id}-${i}`, quantity })) as unknown as Order['products'],
+    products: quantities.map((quantity, i) => ({
+      id: `${id}-${i}`,
+      quantity,
+    })) as unknown as Order['products'],
     totalOrder,
   });
 
