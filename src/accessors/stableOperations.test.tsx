@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { aMarket, aProduct, aUser } from '../../test/records';
 import { createTestStore } from '../../test/StoreWrapper';
-import type { Market, Product, User } from '../types/records';
 import { type Action, ActionTypes } from '../store';
 import { useAuth } from './useAuth';
 import { useCart } from './useCart';
@@ -15,9 +15,9 @@ import { useOrders } from './useOrders';
 import { useOrderUser } from './useOrderUser';
 import { useUser } from './useUser';
 
-const market = { id: 'm1', name: 'Downtown', isActive: true, marketOpeningHours: [] } as unknown as Market;
-const user = { id: 'u1', name: 'Ana', isVerified: true } as User;
-const product = { id: 'p1', name: 'Taco', price: 3, optionGroup: [] } as unknown as Product;
+const market = aMarket();
+const user = aUser({ name: 'Ana' });
+const product = aProduct({ id: 'p1', name: 'Taco', price: 3 });
 
 const addToCart: Action = { type: ActionTypes.ADD_TO_CART, payload: { product, selected: [], quantity: 1 } };
 const freshUser: Action = { type: ActionTypes.LOGIN, payload: { ...user } };

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { aMarket, aUser } from '../../test/records';
 import { createTestStore } from '../../test/StoreWrapper';
-import type { Market, User } from '../types/records';
 import { ActionTypes, type AppState } from '../store';
 import { type MarketGate, useMarketGate } from './useMarketGate';
 import { withFakeTimers } from '../../test/timers';
@@ -9,15 +9,9 @@ import { withFakeTimers } from '../../test/timers';
 // Monday 1 January 2024, a minute before closing time.
 const BEFORE_CLOSING = new Date(2024, 0, 1, 21, 59);
 
-const market = (isActive = true, day = 'Monday'): Market => ({
-  id: 'm1',
-  name: 'Downtown',
-  address: '1 Main St',
-  phone: '+15550000000',
-  isActive,
-  marketOpeningHours: [{ day, openAt: '09:00', closeAt: '22:00' }],
-});
-const user = { id: 'u1', name: 'Ana', isVerified: true } as User;
+const market = (isActive = true, day = 'Monday') =>
+  aMarket({ isActive, marketOpeningHours: [{ day, openAt: '09:00', closeAt: '22:00' }] });
+const user = aUser({ name: 'Ana' });
 
 withFakeTimers();
 

@@ -1,8 +1,8 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
 
-import type { Market, User } from '../types/records';
 import { ActionTypes, type AppState, initialState } from '../store';
+import { aMarket, aUser } from '../../test/records';
 import { createTestStore } from '../../test/StoreWrapper';
 import { AuthRoutes } from './AuthRoutes';
 import { marketGate } from '../accessors';
@@ -26,24 +26,15 @@ jest.mock('../views/auth/VerifiedView', () => {
 // Tuesday 29 December 2026, local time.
 const at = (hours: number, minutes = 0) => new Date(2026, 11, 29, hours, minutes);
 
-const market = (isActive: boolean, openAt = '09:00', closeAt = '22:00'): Market => ({
-  id: 'm1',
-  name: 'Harbor',
-  address: '1 Harbor Way',
-  phone: '+15550000000',
-  isActive,
-  marketOpeningHours: [{ day: 'Tuesday', openAt, closeAt }],
-});
+const market = (isActive: boolean, openAt = '09:00', closeAt = '22:00') =>
+  aMarket({
+    name: 'Harbor',
+    address: '1 Harbor Way',
+    isActive,
+    marketOpeningHours: [{ day: 'Tuesday', openAt, closeAt }],
+  });
 
-const user = (isVerified: boolean): User => ({
-  id: 'u1',
-  name: 'Olivia',
-  surname: 'Bennett',
-  email: 'olivia@example.com',
-  phone: '+13055550123',
-  isVerified,
-  usedCodeIds: [],
-});
+const user = (isVerified: boolean) => aUser({ isVerified });
 
 const navigation = createNavigationContainerRef<AuthStackParamList>();
 

@@ -1,46 +1,14 @@
-import type { Address, Market, Product, User } from '../types/records';
+import { aMarket, anAddress, anOptionGroup, aProduct, aUser } from '../../test/records';
+import type { Product } from '../types/records';
 import { type Action, type ActionMeta, ActionTypes } from './actions';
 import { appReducer, generateCartItemId } from './reducer';
 import { type AppState, cartInitialState, initialState, type QueuedModal } from './state';
 
-const product = (id: string, withOptions = false): Product => ({
-  id,
-  name: id,
-  price: 5,
-  image: '',
-  description: '',
-  isFavorite: '',
-  optionGroup: withOptions
-    ? [{ id: 'g1', name: 'Size', min: 1, max: 1, isMultiple: false, options: { optionsDetails: [] } }]
-    : [],
-});
-const market = (id: string): Market => ({
-  id,
-  name: id,
-  address: '',
-  phone: '',
-  isActive: true,
-  marketOpeningHours: [],
-});
-const user: User = {
-  id: 'u1',
-  name: 'Ana',
-  surname: 'Ruiz',
-  email: 'ana@example.com',
-  phone: '+15555550100',
-  isVerified: true,
-  usedCodeIds: [],
-};
-const address: Address = {
-  id: 'a1',
-  name: 'Home',
-  street: '1 Main St',
-  city: 'Town',
-  state: 'TX',
-  zipCode: '75001',
-  contactlessDelivery: true,
-  dropoffInstructions: '',
-};
+const product = (id: string, withOptions = false) =>
+  aProduct({ id, image: '', optionGroup: withOptions ? [anOptionGroup({ id: 'g1', name: 'Size' })] : [] });
+const market = (id: string) => aMarket({ id, name: id, address: '', phone: '' });
+const user = aUser({ name: 'Ana', surname: 'Ruiz', email: 'ana@example.com', phone: '+15555550100' });
+const address = anAddress({ street: '1 Main St', city: 'Town', state: 'TX', zipCode: '75001' });
 const modal = (message: string, variant: QueuedModal['variant'] = 'info'): QueuedModal => ({
   message,
   variant,

@@ -3,11 +3,12 @@ import { useNavigation } from '@react-navigation/native';
 import type { AxiosAdapter } from 'axios';
 import { Pressable, Text, View } from 'react-native';
 
+import { aMarket, aProduct, aUser } from '../../test/records';
 import { createTestStore } from '../../test/StoreWrapper';
 import { renderScreen } from '../../test/renderScreen';
 import { settle, withFakeTimers } from '../../test/timers';
 import { api } from '../api';
-import type { Category, Market, Product, User } from '../types/records';
+import type { Category, Product } from '../types/records';
 import { CategoryCard } from '../components/CategoryCard';
 import { Header } from '../components/Header';
 import { ProductCard, ProductGrid } from '../components/ProductCard';
@@ -16,32 +17,9 @@ import { RenderCount, resetRenderCounts, updatesOf } from '../utils/renderCount'
 import { type Action, ActionTypes } from './actions';
 import { useAppSelector } from './hooks';
 
-const market: Market = {
-  id: 'm1',
-  name: 'Downtown',
-  address: '1 Main St',
-  phone: '+15550000000',
-  isActive: true,
-  marketOpeningHours: [],
-};
-const user: User = {
-  id: 'u1',
-  name: 'Ana',
-  surname: 'Ruiz',
-  email: 'ana@example.com',
-  phone: '+15555550100',
-  isVerified: true,
-  usedCodeIds: [],
-};
-const product = (n: number): Product => ({
-  id: `p${n}`,
-  name: `Dish ${n}`,
-  price: 5,
-  image: '',
-  description: '',
-  isFavorite: '',
-  optionGroup: [],
-});
+const market = aMarket();
+const user = aUser({ name: 'Ana', surname: 'Ruiz', email: 'ana@example.com', phone: '+15555550100' });
+const product = (n: number) => aProduct({ id: `p${n}`, name: `Dish ${n}`, image: '' });
 const MENU = Array.from({ length: 50 }, (_, i) => product(i + 1));
 
 const CATEGORIES: Category[] = Array.from({ length: 8 }, (_, i) => ({
