@@ -4,6 +4,7 @@ import * as SecureStore from 'expo-secure-store';
 import { OneSignal } from 'react-native-onesignal';
 
 import { USERS } from '../../server/seed';
+import { aUser } from '../../test/records';
 import {
   consoleLines,
   renderAccessor,
@@ -77,7 +78,7 @@ describe('signing in', () => {
 
   it('setLogin puts the user into the store', () => {
     const { result, store } = renderAuth();
-    const user = { id: 'usr-x', name: 'X', isVerified: false } as User;
+    const user = aUser({ id: 'usr-x', name: 'X', isVerified: false });
     act(() => result.current.setLogin(user));
     expect(store.getState().user).toBe(user);
   });

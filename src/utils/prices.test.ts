@@ -1,4 +1,5 @@
-import type { DiscountCode, Product } from '../types/records';
+import { aDiscountCode, aProduct } from '../../test/records';
+import type { DiscountCode } from '../types/records';
 import type { CartItem } from '../store';
 import {
   calculateDiscountValue,
@@ -14,15 +15,7 @@ import {
   roundNumber,
 } from './prices';
 
-const product = (price: number): Product => ({
-  id: `p-${price}`,
-  name: 'Product',
-  price,
-  image: '',
-  description: '',
-  isFavorite: '',
-  optionGroup: [],
-});
+const product = (price: number) => aProduct({ id: `p-${price}`, name: 'Product', price, image: '' });
 
 const option = (price: number) => ({ id: `o-${price}`, name: 'Option', price });
 
@@ -34,15 +27,8 @@ const line = (price: number, quantity: number, groups: number[][] = []): CartIte
   selected: groups.map((prices, i) => ({ optionGroup: `g${i}`, options: prices.map(option) })),
 });
 
-const code = (discount: number, upTo: number): DiscountCode => ({
-  id: 'c1',
-  code: 'SAVE',
-  discount,
-  upTo,
-  endsAt: '2027-01-01T00:00:00.000Z',
-  isVisible: true,
-  userIds: [],
-});
+const code = (discount: number, upTo: number) =>
+  aDiscountCode({ id: 'c1', code: 'SAVE', discount, upTo, endsAt: '2027-01-01T00:00:00.000Z' });
 
 describe('the worked example', () => {
   const items = [line(8.99, 2, [[0.5], [1.25]]), line(3.49, 1)];

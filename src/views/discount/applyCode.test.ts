@@ -1,16 +1,9 @@
+import { aDiscountCode } from '../../../test/records';
 import type { DiscountCode } from '../../types/records';
 import { CODE_INVALID, CODE_USED, decideCode } from './applyCode';
 
-const code = (id: string, text: string, upTo: number, extra: Partial<DiscountCode> = {}): DiscountCode => ({
-  id,
-  code: text,
-  discount: 10,
-  upTo,
-  endsAt: '2027-06-28T12:00:00.000Z',
-  isVisible: true,
-  userIds: [],
-  ...extra,
-});
+const code = (id: string, text: string, upTo: number, extra: Partial<DiscountCode> = {}) =>
+  aDiscountCode({ id, code: text, upTo, ...extra });
 
 const CODES = [
   code('c1', 'WELCOME10', 15),
