@@ -14,9 +14,11 @@ import { PRODUCT_IDS } from '../server/seed';
 import {
   chooseStore,
   dispatch,
+  emit,
   injectFault,
-  type LoggedRequest,
+  loginToken,
   MARKET_IDS,
+  requestLog,
   resetStandIn,
   stateOf,
   storeToken,
@@ -27,22 +29,6 @@ import {
 // the other edition's build and stand-in, so every control call goes to the
 // origin of the test's own project.
 let origin = '';
-
-async function requestLog(request: APIRequestContext): Promise<LoggedRequest[]> {
-  return (await (await request.get('/__dev/requests')).json()) as LoggedRequest[];
-}
-
-async function emit(request: APIRequestContext, event: string, payload?: unknown) {
-  expect((await request.post('/__dev/emit', { data: { event, payload } })).ok()).toBe(true);
-}
-
-async function loginToken(request: APIRequestContext, email: string, password: string) {
-  const reply = await request.post('/api/users/login', {
-    data: { email, password, oneSignalPushToken: '', oneSignalUserId: '' },
-  });
-  expect(reply.ok()).toBe(true);
-  return (await reply.json()).token as string;
-}
 
 // ---------------------------------------------------------------------------
 // Failures

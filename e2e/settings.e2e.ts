@@ -3,19 +3,19 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import type { AppState } from '../src/store/state';
 import { expect, snap, test, untilStill } from './fixtures';
 import { E2E_ORIGIN } from './origin';
-import { dispatch, injectFault, MARKET_IDS, resetStandIn, stateOf, storeToken, USERS } from './support';
+import {
+  dispatch,
+  injectFault,
+  loginToken,
+  MARKET_IDS,
+  requestLog,
+  resetStandIn,
+  stateOf,
+  storeToken,
+  USERS,
+} from './support';
 
 type Shopper = (typeof USERS)[keyof typeof USERS];
-
-// Relative addresses reach the stand-in of the project's own build (the
-// tuvenna one, or the second edition's), so these helpers serve both.
-async function tokenOf(request: APIRequestContext, who: Shopper) {
-  const reply = await request.post('/api/users/login', {
-    data: { email: who.email, password: who.password, oneSignalPushToken: '', oneSignalUserId: '' },
-  });
-  expect(reply.ok()).toBe(true);
-  return (await reply.json()).token as string;
-}
 
 interface Logged {
   method: string;
@@ -24,10 +24,8 @@ interface Logged {
   body: Record<string, unknown> | undefined;
 }
 
-async function requestsHere(request: APIRequestContext): Promise<Logged[]> {
-  const body = await (await request.get('/__dev/requests')).json();
-  return (Array.isArray(body) ? body : body.requests) as Logged[];
-}
+// The log of the project's own stand-in, with the bodies and queries it keeps.
+const requestsHere = async (request: APIRequestContext) => (await requestLog(request)) as Logged[];
 
 const storedToken = (page: Page) => page.evaluate(() => window.localStorage.getItem('secure:jwtToken'));
 
@@ -38,7 +36,7 @@ async function openSettings(
   who?: Shopper,
   store = 'Tuvenna Downtown',
 ) {
-  if (who) await storeToken(page, await tokenOf(request, who));
+  if (who) await storeToken(page, await loginToken(request, who.email, who.password));
   await page.goto('/');
   await page.getByRole('button', { name: new RegExp(store) }).click();
   await expect(page.getByTestId('tab-Home')).toBeVisible();
@@ -120,7 +118,7 @@ test.describe('the Settings tab (tuvenna)', () => {
   });
 
   test('an unverified shopper finds only the verification screen', async ({ page, request }) => {
-    await storeToken(page, await tokenOf(request, USERS.unverified));
+    await storeToken(page, await loginToken(request, USERS.unverified.email, USERS.unverified.password));
     await page.goto('/');
     await page.getByRole('button', { name: /Tuvenna Downtown/ }).click();
     await expect.poll(async () => (await stateOf(page)).user?.id).toBe(USERS.unverified.id);

@@ -1,7 +1,6 @@
 import { type APIRequestContext, expect, type Page } from '@playwright/test';
 
 import type { AppState } from '../src/store/state';
-import { E2E_ORIGIN } from './origin';
 
 export { MARKET_IDS, USERS } from '../server/seed';
 
@@ -31,18 +30,21 @@ export interface LoggedRequest {
   path: string;
 }
 
+/** The API requests the stand-in of the test's project has logged, oldest first. */
 export async function requestLog(request: APIRequestContext): Promise<LoggedRequest[]> {
-  const reply = await request.get(`${E2E_ORIGIN}/__dev/requests`);
+  const reply = await request.get('/__dev/requests');
   const body = await reply.json();
   return (Array.isArray(body) ? body : body.requests) as LoggedRequest[];
 }
 
+/** Has the stand-in of the test's project send an event to the app. */
 export async function emit(request: APIRequestContext, event: string, payload?: unknown) {
-  expect((await request.post(`${E2E_ORIGIN}/__dev/emit`, { data: { event, payload } })).ok()).toBe(true);
+  expect((await request.post('/__dev/emit', { data: { event, payload } })).ok()).toBe(true);
 }
 
+/** Signs in at the stand-in of the test's project and gives the bearer token. */
 export async function loginToken(request: APIRequestContext, email: string, password: string) {
-  const reply = await request.post(`${E2E_ORIGIN}/api/users/login`, {
+  const reply = await request.post('/api/users/login', {
     data: { email, password, oneSignalPushToken: '', oneSignalUserId: '' },
   });
   expect(reply.ok()).toBe(true);

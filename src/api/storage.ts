@@ -12,6 +12,8 @@ function logFailure(operation: string, error: unknown) {
 const isToken = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
 // ---- the plain key-value store: failures are logged and swallowed ----
+// Only the token's take-over reads and removes; the object reader and the two
+// writers have no caller and are kept to complete the set.
 
 export async function getLocalDataString(key: string): Promise<string | null> {
   try {

@@ -1,5 +1,3 @@
-export declare const SERVER_ORIGIN_VARIABLE: 'EXPO_PUBLIC_SERVER_ORIGIN';
-
 /**
  * The server origin without trailing slashes, or undefined when none is set.
  * Anything else than an absolute http(s) URL throws a one-line message that

@@ -23,4 +23,4 @@ function checkedServerOrigin(value) {
   return origin;
 }
 
-module.exports = { checkedServerOrigin, SERVER_ORIGIN_VARIABLE: VARIABLE };
+module.exports = { checkedServerOrigin };

@@ -63,7 +63,6 @@ export const ActionTypes = {
   SET_UNSETTLED_CHECKOUT: 'SET_UNSETTLED_CHECKOUT',
 } as const;
 
-export type ActionType = (typeof ActionTypes)[keyof typeof ActionTypes];
 type ActionKey = keyof typeof ActionTypes;
 
 /** Ties a reply to the store and the user it was asked for; see appReducer. */

@@ -64,6 +64,7 @@ export interface AppState {
   pageLoader: boolean;
   loaderFeatures: boolean;
   loaderMarkets: boolean;
+  // Raised by SET_CODES and SET_CATEGORIES; nothing reads them, but they stay in the record.
   loaderCodes: boolean;
   loaderCategory: boolean;
   loaderFavorites: boolean;

@@ -7,7 +7,7 @@ import { DELIVERY_BADGE_VARIANTS } from './orderTexts';
 
 const { theme } = editionConfig;
 
-/** A delivery type's label in white on its order type's colour. */
+/** A delivery type's label in white on its order type's colour. No screen shows it yet: kept with its table. */
 export function DeliveryTypeBadge({ deliveryType }: { deliveryType: CartDeliveryType }) {
   const variant = DELIVERY_BADGE_VARIANTS[deliveryType];
   if (!variant) return null;

@@ -40,8 +40,6 @@ export type LegalBlock =
   | { kind: 'formNote'; runs: Runs }
   | { kind: 'formLine'; runs: Runs; required?: boolean };
 
-export type LegalBlockKind = LegalBlock['kind'];
-
 export type LegalDocumentId = 'terms' | 'privacy' | 'form';
 
 export interface LegalDocument {
