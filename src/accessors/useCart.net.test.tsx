@@ -9,6 +9,7 @@ import {
   signIn,
   withLoopbackStandIn,
 } from '../../test/accessorKit';
+import { aProduct } from '../../test/records';
 import type { Address, AddressBody, Order, Product, User } from '../types/records';
 import { ActionTypes, type AppState, cartInitialState, useAppContext } from '../store';
 import { useCart } from './useCart';
@@ -355,17 +356,7 @@ describe('addresses as returned', () => {
   });
 });
 
-const product = (id: string, extra: Partial<Product> = {}) =>
-  ({
-    id,
-    name: id,
-    price: 5,
-    image: '',
-    description: '',
-    isFavorite: '',
-    optionGroup: [],
-    ...extra,
-  }) as Product;
+const product = (id: string, extra: Partial<Product> = {}) => aProduct({ id, image: '', ...extra });
 
 const bacon = { id: 'opt-bacon', name: 'Bacon', price: 1.5, extra: 'dropped' };
 

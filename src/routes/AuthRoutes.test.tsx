@@ -2,7 +2,7 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
 
 import { ActionTypes, type AppState, initialState } from '../store';
-import { aMarket, aUser } from '../../test/records';
+import { aMarket, aProduct, aUser } from '../../test/records';
 import { createTestStore } from '../../test/StoreWrapper';
 import { AuthRoutes } from './AuthRoutes';
 import { marketGate } from '../accessors';
@@ -138,15 +138,7 @@ describe('the cart route gate', () => {
       id: '1-1',
       product: 'p1',
       quantity: 1,
-      displayProduct: {
-        id: 'p1',
-        name: 'Taco',
-        price: 3,
-        image: '',
-        description: '',
-        isFavorite: '',
-        optionGroup: [],
-      },
+      displayProduct: aProduct({ id: 'p1', name: 'Taco', price: 3, image: '' }),
       selected: [],
     };
     const store = await showCartRoute({

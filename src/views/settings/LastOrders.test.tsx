@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { InternalAxiosRequestConfig } from 'axios';
 
 import { withFakeApi } from '../../../test/fakeApi';
-import { aMarket, anOrder, aUser } from '../../../test/records';
+import { aMarket, anOrder, aProduct, aUser } from '../../../test/records';
 import { renderScreen } from '../../../test/renderScreen';
 import { settleAll, withFakeTimers } from '../../../test/timers';
 import type { Order, OrderHistoryPage } from '../../types/records';
@@ -181,15 +181,7 @@ describe('the history cards', () => {
     });
     const { store } = await showHistory();
     resetRenderCounts();
-    const product = {
-      id: 'p1',
-      name: 'Fries',
-      price: 3,
-      image: '',
-      description: '',
-      isFavorite: '',
-      optionGroup: [],
-    };
+    const product = aProduct({ id: 'p1', name: 'Fries', price: 3, image: '' });
     act(() => {
       store.dispatch({ type: ActionTypes.ADD_TO_CART, payload: { product, selected: [], quantity: 1 } });
       store.dispatch({
