@@ -6,12 +6,13 @@ import { api } from '../src/api';
 
 /**
  * Answers every request of the file's tests with `answer`'s data (a throw is
- * a failed request) and keeps `record` of each request, in order; the list is
- * emptied before each test and the real adapter comes back after it.
+ * a failed request) and keeps `record` of each request (the request itself
+ * unless told), in order; the list is emptied before each test and the real
+ * adapter comes back after it.
  */
-export function withFakeApi<T>(
+export function withFakeApi<T = InternalAxiosRequestConfig>(
   answer: (config: InternalAxiosRequestConfig) => unknown,
-  record: (config: InternalAxiosRequestConfig) => T,
+  record: (config: InternalAxiosRequestConfig) => T = (config) => config as T,
 ): T[] {
   const original = api.defaults.adapter;
   const requests: T[] = [];

@@ -1,34 +1,27 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import type { AxiosAdapter } from 'axios';
 
+import { withFakeApi } from '../../../test/fakeApi';
 import { renderScreen } from '../../../test/renderScreen';
 import { settle, withFakeTimers } from '../../../test/timers';
-import { api } from '../../api';
 import { ActionTypes } from '../../store';
 import { CartView } from './CartView';
 import { exampleCart, home, market, user } from '../../../test/cartKit';
 
-const originalAdapter = api.defaults.adapter;
-const requested: string[] = [];
-withFakeTimers();
-
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  requested.length = 0;
-  const adapter: AxiosAdapter = async (config) => {
-    requested.push(`${config.method?.toUpperCase()} ${config.url}`);
+const requested = withFakeApi(
+  (config) => {
     const url = config.url ?? '';
-    const data = url.includes('/addresses/favorites/')
+    return url.includes('/addresses/favorites/')
       ? home
       : url.includes('/addresses/users/')
         ? [home]
         : { data: { fee: 399, external_delivery_id: 'dlv-1' } };
-    return { data, status: 200, statusText: 'OK', headers: {}, config };
-  };
-  api.defaults.adapter = adapter;
-});
-afterEach(() => {
-  api.defaults.adapter = originalAdapter;
+  },
+  (config) => `${config.method?.toUpperCase()} ${config.url}`,
+);
+withFakeTimers();
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 describe('CartView', () => {

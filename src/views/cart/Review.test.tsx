@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { AxiosAdapter } from 'axios';
 
-import { httpError } from '../../../test/fakeApi';
+import { httpError, withFakeApi } from '../../../test/fakeApi';
 import { renderScreen } from '../../../test/renderScreen';
 import { settle, withFakeTimers } from '../../../test/timers';
 import { api } from '../../api';
@@ -11,27 +11,14 @@ import { Review } from './Review';
 import { discountCode, exampleCart, fries, home } from '../../../test/cartKit';
 
 // The real client with its network replaced; the review asks only for quotes.
-const originalAdapter = api.defaults.adapter;
-const quotes: unknown[] = [];
+const quotes = withFakeApi<unknown>(
+  () => ({ data: { fee: 399, external_delivery_id: 'dlv-1' } }),
+  (config) => JSON.parse(String(config.data)),
+);
 withFakeTimers();
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  quotes.length = 0;
-  const adapter: AxiosAdapter = async (config) => {
-    quotes.push(JSON.parse(String(config.data)));
-    return {
-      data: { data: { fee: 399, external_delivery_id: 'dlv-1' } },
-      status: 200,
-      statusText: 'OK',
-      headers: {},
-      config,
-    };
-  };
-  api.defaults.adapter = adapter;
-});
-afterEach(() => {
-  api.defaults.adapter = originalAdapter;
 });
 
 interface CartCase {

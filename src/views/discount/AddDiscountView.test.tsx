@@ -1,9 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import type { AxiosAdapter } from 'axios';
 
+import { withFakeApi } from '../../../test/fakeApi';
 import { renderScreen } from '../../../test/renderScreen';
 import { withFakeTimers } from '../../../test/timers';
-import { api } from '../../api';
 import type { DiscountCode } from '../../types/records';
 import { type Action, ActionTypes } from '../../store';
 import { discountCode, exampleCart, fries, market, user } from '../../../test/cartKit';
@@ -14,22 +13,11 @@ const HIDDEN = { ...discountCode('SECRET5', 5, 0), isVisible: false };
 const USED: DiscountCode = { ...discountCode('USED15', 15, 10), userIds: [user.id] };
 const CODES = [WELCOME, HIDDEN, USED];
 
-const originalAdapter = api.defaults.adapter;
+withFakeApi(() => CODES);
 withFakeTimers();
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  const adapter: AxiosAdapter = async (config) => ({
-    data: CODES,
-    status: 200,
-    statusText: 'OK',
-    headers: {},
-    config,
-  });
-  api.defaults.adapter = adapter;
-});
-afterEach(() => {
-  api.defaults.adapter = originalAdapter;
 });
 
 const withCodes = (actions: Action[]): Action[] => [

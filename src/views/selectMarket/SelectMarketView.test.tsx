@@ -1,10 +1,8 @@
 import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
-import type { AxiosAdapter } from 'axios';
 
-import { api } from '../../api';
 import type { Market, MarketOpeningHours } from '../../types/records';
 import { ActionTypes, type AppContextValue, type AppState } from '../../store';
-import { networkError } from '../../../test/fakeApi';
+import { networkError, withFakeApi } from '../../../test/fakeApi';
 import { settleAll, withFakeTimers } from '../../../test/timers';
 import { createTestStore } from '../../../test/StoreWrapper';
 import { SelectMarketView } from './SelectMarketView';
@@ -29,27 +27,21 @@ const openMarket = (id: number, isActive = true) => market(id, [hours('Monday', 
 const closedMarket = (id: number) => market(id, [hours('Monday', '13:00', '22:00')]);
 
 // The real client with its network replaced: each test says what the server answers.
-const originalAdapter = api.defaults.adapter;
 let answer: (url: string) => Promise<unknown>;
-const requestedUrls: string[] = [];
+const requestedUrls = withFakeApi(
+  (config) => answer(config.url ?? ''),
+  (config) => config.url ?? '',
+);
 
 withFakeTimers();
 
 beforeEach(() => {
   jest.setSystemTime(NOW);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  requestedUrls.length = 0;
   answer = () => Promise.reject(networkError());
-  const adapter: AxiosAdapter = async (config) => {
-    requestedUrls.push(config.url ?? '');
-    const data = await answer(config.url ?? '');
-    return { data, status: 200, statusText: 'OK', headers: {}, config };
-  };
-  api.defaults.adapter = adapter;
 });
 
 afterEach(() => {
-  api.defaults.adapter = originalAdapter;
   jest.restoreAllMocks();
 });
 

@@ -1,9 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import type { AxiosAdapter } from 'axios';
 
+import { withFakeApi } from '../../../../test/fakeApi';
 import { renderScreen } from '../../../../test/renderScreen';
 import { settle, withFakeTimers } from '../../../../test/timers';
-import { api } from '../../../api';
 import type { Address } from '../../../types/records';
 import { type Action, ActionTypes, type QuoteDeliveryStatus } from '../../../store';
 import { home, market, user } from '../../../../test/cartKit';
@@ -16,22 +15,11 @@ const address = (n: number): Address => ({
   street: `${n} Main St`,
 });
 
-const originalAdapter = api.defaults.adapter;
+withFakeApi(() => []);
 withFakeTimers();
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  const adapter: AxiosAdapter = async (config) => ({
-    data: [],
-    status: 200,
-    statusText: 'OK',
-    headers: {},
-    config,
-  });
-  api.defaults.adapter = adapter;
-});
-afterEach(() => {
-  api.defaults.adapter = originalAdapter;
 });
 
 function setup(addresses: Address[], selected: Address | null, status: QuoteDeliveryStatus): Action[] {
