@@ -9,9 +9,11 @@ import { E2E_ORIGIN } from './origin';
 import {
   at,
   chooseStore,
+  clearRequestLog,
   emit,
   loginToken,
   MARKET_IDS,
+  moveOrder,
   requestLog,
   resetStandIn,
   storeToken,
@@ -47,10 +49,6 @@ async function counts(request: APIRequestContext) {
   ) as Record<keyof typeof PATHS, number>;
 }
 
-async function clearLog(request: APIRequestContext) {
-  await request.delete(`${E2E_ORIGIN}/__dev/requests`);
-}
-
 /** Lets stray duplicates arrive before the counts are read (the probe's reload is not counted). */
 const settle = (page: Page, request: APIRequestContext) => eventsHandled(page, request, 'features');
 
@@ -83,7 +81,7 @@ test.describe('the event channel across a restart of the event server', () => {
       page.on('pageerror', (error) => pageErrors.push(error));
 
       for (let round = 0; round < restarts; round += 1) {
-        await clearLog(request);
+        await clearRequestLog(request);
         expect(await restartEventServer(request, downMs)).toBe(1);
         if (downMs > 0) {
           // What is tested is a stretch of time: no client gets back in while the server is down.
@@ -100,7 +98,7 @@ test.describe('the event channel across a restart of the event server', () => {
       await expect(page.getByTestId('modal-message-box')).toBeHidden();
       await snap(page, 'events-after-restart');
 
-      await clearLog(request);
+      await clearRequestLog(request);
       await emit(request, 'tuvenna-orders');
       await expect.poll(async () => (await counts(request)).lastOrders).toBe(1);
 
@@ -114,7 +112,7 @@ test.describe('the event channel across a restart of the event server', () => {
       await expect.poll(async () => (await counts(request)).markets).toBeGreaterThanOrEqual(1);
 
       await settle(page, request);
-      await clearLog(request);
+      await clearRequestLog(request);
       await emit(request, `tuvenna-${user}-order`, { message: 'Your order has arrived' });
       const message = page.getByTestId('modal-message');
       await expect(message).toContainText('Your order has arrived');
@@ -137,10 +135,10 @@ test.describe('the event channel across a restart of the event server', () => {
     const trackerCard = page.getByTestId('home-tracker-card');
     await expect(trackerCard).toBeVisible();
     await restartEventServer(request, 2_000);
-    await clearLog(request);
+    await clearRequestLog(request);
     // Every active order moves on while nobody hears of it.
     for (const id of ['ord-delivering', 'ord-ready', 'ord-processing', 'ord-pending'])
-      await request.post(`${E2E_ORIGIN}/__dev/orders/${id}/status`, { data: { status: 'COMPLETED' } });
+      await moveOrder(request, id, 'COMPLETED');
     await expect(trackerCard).toBeVisible();
     await expect.poll(() => eventClients(request), { timeout: 20_000 }).toBe(1);
     await expect(trackerCard).toHaveCount(0);
@@ -148,7 +146,7 @@ test.describe('the event channel across a restart of the event server', () => {
     expect((await counts(request)).lastOrders).toBe(1);
     await snap(page, 'events-tracker-caught-up');
 
-    await clearLog(request);
+    await clearRequestLog(request);
 
     await emit(request, 'tuvenna-orders');
     await expect.poll(async () => (await counts(request)).lastOrders).toBe(1);

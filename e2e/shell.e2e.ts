@@ -5,6 +5,7 @@ import { eventsHandled, expect, settled, snap, test, untilStill } from './fixtur
 import {
   at,
   chooseStore,
+  clearRequestLog,
   dispatch,
   emit,
   loginToken,
@@ -120,7 +121,7 @@ test.describe('start-up', () => {
     request,
   }) => {
     const token = await loginToken(request, USERS.verified.email, USERS.verified.password);
-    await request.delete('/__dev/requests');
+    await clearRequestLog(request);
     await storeToken(page, token);
     await page.clock.setSystemTime(at('2026-12-29T12:00:00'));
     await page.goto('/');
@@ -211,7 +212,7 @@ test.describe('the event channel', () => {
     await expect.poll(() => count(`/api/markets/${MARKET_IDS.allDay}`)).toBe(1);
     await expect.poll(() => count(`/api/categories/markets/${MARKET_IDS.allDay}`)).toBeGreaterThan(1);
 
-    await request.delete('/__dev/requests');
+    await clearRequestLog(request);
     await emit(request, 'tuvenna-orders');
     await expect.poll(() => count(lastOrders)).toBe(1);
     await emit(request, `tuvenna-${USERS.verified.id}-order`, { message: 'Your order is being prepared' });
@@ -228,14 +229,14 @@ test.describe('the event channel', () => {
     request,
   }) => {
     const byId = `/api/markets/${MARKET_IDS.allDay}`;
-    await request.delete('/__dev/requests');
+    await clearRequestLog(request);
     await emit(request, 'tuvenna-markets', { data: { marketId: MARKET_IDS.allDay } });
     await expect.poll(async () => (await requestLog(request)).filter((r) => r.path === byId).length).toBe(1);
 
     await dispatch(page, { type: 'CLEAR_CART' });
     await dispatch(page, { type: 'SET_SELECTED', payload: null });
     await expect(page.getByText('SELECT YOUR STORE')).toBeVisible();
-    await request.delete('/__dev/requests');
+    await clearRequestLog(request);
     await emit(request, 'tuvenna-markets', { data: { marketId: MARKET_IDS.allDay } });
     await expect
       .poll(async () => (await requestLog(request)).filter((r) => r.path === '/api/markets').length)

@@ -2,14 +2,15 @@ import type { APIRequestContext, Page } from '@playwright/test';
 
 import type { LoggedRequest } from './support';
 
-import { E2E_ORIGIN } from './origin';
 import { expect, settled, snap, test } from './fixtures';
 import {
   at,
   chooseStore,
+  clearRequestLog,
   emit,
   injectFault,
   loginToken,
+  moveOrder,
   requestLog,
   resetStandIn,
   stateOf,
@@ -19,17 +20,6 @@ import {
 
 // Tuesday noon: every seeded store is open by its hours.
 const NOON = at('2026-12-29T12:00:00');
-
-async function clearRequestLog(request: APIRequestContext) {
-  expect((await request.delete(`${E2E_ORIGIN}/__dev/requests`)).ok()).toBe(true);
-}
-
-/** Moves an order by the stand-in's control; gives the order as the app reads it. */
-async function moveOrder(request: APIRequestContext, orderId: string, status: string) {
-  const reply = await request.post(`${E2E_ORIGIN}/__dev/orders/${orderId}/status`, { data: { status } });
-  expect(reply.ok()).toBe(true);
-  return (await reply.json()) as { id: string; number: string; orderDeliveryType: string };
-}
 
 async function openApp(page: Page, store: string, options: { token?: string; time?: Date } = {}) {
   if (options.token) await storeToken(page, options.token);

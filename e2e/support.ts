@@ -37,6 +37,18 @@ export async function requestLog(request: APIRequestContext): Promise<LoggedRequ
   return (Array.isArray(body) ? body : body.requests) as LoggedRequest[];
 }
 
+/** Empties the request log of the stand-in of the test's project. */
+export async function clearRequestLog(request: APIRequestContext) {
+  expect((await request.delete('/__dev/requests')).ok()).toBe(true);
+}
+
+/** Moves an order by the stand-in's control; gives the order as the app reads it. */
+export async function moveOrder(request: APIRequestContext, orderId: string, status: string) {
+  const reply = await request.post(`/__dev/orders/${orderId}/status`, { data: { status } });
+  expect(reply.ok()).toBe(true);
+  return (await reply.json()) as { id: string; number: string; orderDeliveryType: string };
+}
+
 /** Has the stand-in of the test's project send an event to the app. */
 export async function emit(request: APIRequestContext, event: string, payload?: unknown) {
   expect((await request.post('/__dev/emit', { data: { event, payload } })).ok()).toBe(true);
