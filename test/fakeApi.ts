@@ -34,7 +34,7 @@ export function withFakeApi<T = InternalAxiosRequestConfig>(
 export const networkError = (config?: InternalAxiosRequestConfig) =>
   Object.assign(new Error('Network Error'), { isAxiosError: true, config });
 
-/** A request the server gave up on in time, as axios words it (the client renames it). */
+/** A request that outlasted its time-out, as axios words it (the client then renames it). */
 export const timeoutError = (config?: InternalAxiosRequestConfig) =>
   Object.assign(new Error('timeout'), { code: 'ECONNABORTED', isAxiosError: true, config });
 
