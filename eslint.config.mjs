@@ -6,6 +6,47 @@ import testingLibrary from 'eslint-plugin-testing-library';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
+// The floors of src/, bottom to top. A file imports its own floor and the ones
+// below it, never one above: records never learn about screens, and a rule in
+// utils/ can be tested without the store. App (src/*.tsx) sits on top.
+const FLOORS = [
+  'types',
+  'utils',
+  'platform',
+  'config',
+  'api',
+  'store',
+  'accessors',
+  'components',
+  'views',
+  'routes',
+];
+
+const floorRules = FLOORS.map((floor, index) => {
+  const above = FLOORS.slice(index + 1);
+  return {
+    files: [`src/${floor}/**/*.ts`, `src/${floor}/**/*.tsx`],
+    // Tests drive real pieces together and may reach any floor.
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: floor === 'types' ? '^\\.\\./' : `^(\\.\\./)+(${above.join('|')}|App)(/|$)`,
+              message:
+                floor === 'types'
+                  ? 'src/types holds the records and imports nothing of the app.'
+                  : `src/${floor} may import only ${FLOORS.slice(0, index + 1).join(', ')}: move the shared piece down, or pass it in.`,
+            },
+          ],
+        },
+      ],
+    },
+  };
+});
+
 export default tseslint.config(
   {
     ignores: [
@@ -86,5 +127,6 @@ export default tseslint.config(
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.ts'],
     languageOptions: { globals: { ...globals.jest } },
   },
+  ...floorRules,
   prettier,
 );
