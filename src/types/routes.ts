@@ -33,7 +33,7 @@ export type AuthStackParamList = {
   Forgot: undefined;
   RecoveryPassword: { email: string };
   TermsAndConditions: TermsParams;
-  /** The cart, in spite of its name: or the login or store-closed screen, as the market's hours and the session decide. */
+  /** The cart screen, in spite of its name; the login or store-closed screen stands in when the cart cannot show. */
   Market: undefined;
   AddDiscount: undefined;
   ChooseAddress: undefined;
