@@ -7,6 +7,7 @@ import { Text } from 'react-native-paper';
 
 import { useUser } from '../accessors';
 import type { Product } from '../types/records';
+import type { TabParamList, TabScreenProps } from '../types/routes';
 import { editionConfig } from '../config';
 import { roundNumber } from '../utils';
 import { RenderCount } from '../utils/renderCount';
@@ -26,7 +27,8 @@ const { theme } = editionConfig;
 const productPriceText = (price: number): string => `$${roundNumber(price)}`;
 
 function ProductCardTile({ productData, refetch, hideFavoriteButton = false }: ProductCardProps) {
-  const navigation = useNavigation();
+  // The tile shows in every tab's stack: it opens the details by tab and screen.
+  const navigation = useNavigation<TabScreenProps<keyof TabParamList>['navigation']>();
   const { user } = useUser();
   const { busy, toggle } = useFavoriteToggle();
 

@@ -1,9 +1,7 @@
 // The pieces the sign-in screens share: the heading block, a validated text
 // field, the underlined in-app links and the whole-form validation.
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
-import { type CompositeNavigationProp, useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useNavigation } from '@react-navigation/native';
 import { type ReactNode, useId, useRef } from 'react';
 import {
   type Control,
@@ -20,18 +18,10 @@ import type { User } from '../../types/records';
 import { Divider, TextInput, type TextInputProps } from '../../components';
 import { editionConfig } from '../../config';
 import { loginPush } from '../../platform/push';
-import type { StackParamList, TabParamList } from '../../types/routes';
+import type { AuthOrSettingsNavigation } from '../../types/routes';
 
 const { theme } = editionConfig;
 const { grey } = theme.colors;
-
-export type SignInNavigation = CompositeNavigationProp<
-  NativeStackNavigationProp<StackParamList>,
-  BottomTabNavigationProp<TabParamList>
->;
-
-/** The stack the screen stands in, and through it the tabs. */
-export const useSignInNavigation = () => useNavigation<SignInNavigation>();
 
 /**
  * Surrounding blanks are allowed: the screens trim the e-mail before sending
@@ -115,7 +105,7 @@ export function useUnderLoader() {
 
 /** Keeps the signed-in shopper, ties push messages to them and opens the menu with `message`. */
 export function useEnterMenu() {
-  const navigation = useSignInNavigation();
+  const navigation = useNavigation<AuthOrSettingsNavigation>();
   const { setLogin } = useAuth();
   const { enqueueModal } = useModals();
   return (user: User, message: string) => {

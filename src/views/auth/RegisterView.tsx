@@ -1,4 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -7,6 +8,7 @@ import { useAuth } from '../../accessors';
 import { Button, ButtonLink, ErrorMessages, Header, Layout } from '../../components';
 import { editionConfig } from '../../config';
 import { getPushSubscription } from '../../platform/push';
+import type { AuthOrSettingsNavigation } from '../../types/routes';
 import {
   AuthFooter,
   AuthHeading,
@@ -20,7 +22,6 @@ import {
   NEW_PASSWORD_INPUT,
   newPasswordRules,
   useEnterMenu,
-  useSignInNavigation,
   useSingleFlight,
   useUnderLoader,
   wholeFormCheck,
@@ -63,7 +64,7 @@ const empty: RegisterFormValues = {
 const { theme } = editionConfig;
 
 export function RegisterView() {
-  const navigation = useSignInNavigation();
+  const navigation = useNavigation<AuthOrSettingsNavigation>();
   const { errors, register, setErrors } = useAuth();
   const enterMenu = useEnterMenu();
   const underLoader = useUnderLoader();

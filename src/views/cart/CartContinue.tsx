@@ -1,3 +1,4 @@
+import { useNavigation } from '@react-navigation/native';
 import { ActivityIndicator, StyleSheet, Text } from 'react-native';
 
 import { useModals } from '../../accessors';
@@ -10,7 +11,7 @@ import { ActionTypes, type CartItem, useAppDispatch, useAppSelector, useAppStore
 import { log } from '../../utils/log';
 import type { FreshQuote } from './checkout';
 import { instanceLanguage } from './language';
-import { useCartNavigation } from './navigation';
+import type { AuthStackScreenProps } from '../../types/routes';
 import { runCheckout } from './runCheckout';
 import type { ReviewValues } from './reviewValues';
 
@@ -47,7 +48,7 @@ export function CartContinue({
   const dispatch = useAppDispatch();
   const { enqueueModal } = useModals();
   const payment = usePaymentSheet();
-  const navigation = useCartNavigation();
+  const navigation = useNavigation<AuthStackScreenProps<'Market'>['navigation']>();
   // In the store, not in this button: leaving and reopening the cart makes a
   // new button, which must still find the checkout running.
   const busy = useAppSelector((state) => state.checkout.running);

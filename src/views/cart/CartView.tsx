@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useEffectEvent } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
@@ -9,7 +10,7 @@ import { ChooseDeliveryAddress } from './address/ChooseDeliveryAddress';
 import { ChooseDeliveryType } from './ChooseDeliveryType';
 import { InsertCurbside } from './InsertCurbside';
 import { instanceLanguage } from './language';
-import { useCartNavigation } from './navigation';
+import type { AuthStackScreenProps } from '../../types/routes';
 import { ProductsList } from './ProductsList';
 import { Review } from './Review';
 
@@ -31,7 +32,7 @@ function PickupSection() {
 
 function EmptyCart() {
   const t = instanceLanguage('en');
-  const navigation = useCartNavigation();
+  const navigation = useNavigation<AuthStackScreenProps<'Market'>['navigation']>();
   const { height } = useWindowDimensions();
   return (
     <View style={[styles.empty, { height: height * 0.7 }]} testID="cart-empty">
@@ -50,7 +51,7 @@ function EmptyCart() {
 }
 
 export function CartView() {
-  const navigation = useCartNavigation();
+  const navigation = useNavigation<AuthStackScreenProps<'Market'>['navigation']>();
   const { cart, fetchUserAddresses, fetchFavoriteAddress } = useCart();
   const loadAddresses = useEffectEvent(() => {
     void fetchUserAddresses();

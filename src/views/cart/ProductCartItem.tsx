@@ -1,5 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useNavigation } from '@react-navigation/native';
 import { memo, useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -8,7 +9,7 @@ import { editionConfig } from '../../config';
 import { ActionTypes, type SelectedOptionGroup, useAppDispatch } from '../../store';
 import { getImageUrl, getProductOptionsPrice, numberFix } from '../../utils';
 import { RenderCount } from '../../utils/renderCount';
-import { useCartNavigation } from './navigation';
+import type { AuthStackScreenProps } from '../../types/routes';
 import { ProductListOptionGroupItem } from './ProductListOptionGroupItem';
 
 const { theme } = editionConfig;
@@ -26,7 +27,7 @@ export function linePriceText(price: number, optionsPrice: number, quantity: num
 }
 
 function ProductCartItemView({ product, quantity, productCartId, selected }: ProductCartItemProps) {
-  const navigation = useCartNavigation();
+  const navigation = useNavigation<AuthStackScreenProps<'Market'>['navigation']>();
   // The store's dispatch alone: a line that read the whole cart would redraw at every change of any line.
   const dispatch = useAppDispatch();
   const [expanded, setExpanded] = useState(false);

@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useNavigation } from '@react-navigation/native';
 import { Fragment } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -6,14 +7,14 @@ import { useCart } from '../../accessors';
 import { Button, Divider } from '../../components';
 import { editionConfig } from '../../config';
 import { instanceLanguage } from './language';
-import { useCartNavigation } from './navigation';
+import type { AuthStackScreenProps } from '../../types/routes';
 import { ProductCartItem } from './ProductCartItem';
 
 const { theme } = editionConfig;
 
 export function ProductsList() {
   const t = instanceLanguage('en');
-  const navigation = useCartNavigation();
+  const navigation = useNavigation<AuthStackScreenProps<'Market'>['navigation']>();
   const { cart } = useCart();
   const lines = cart.products;
   const addText = lines.length > 0 ? t('cartProductListAddMoreProducts') : t('cartProductListAddProducts');

@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useEffectEvent, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -9,7 +10,7 @@ import { ActionTypes, useAppDispatch, useAppSelector } from '../../store';
 import { numberFix } from '../../utils';
 import { CartContinue } from './CartContinue';
 import { instanceLanguage } from './language';
-import { useCartNavigation } from './navigation';
+import type { AuthStackScreenProps } from '../../types/routes';
 import { codeNoLongerApplies, minimumMessage, money, reviewValues, tipFor } from './reviewValues';
 import { Tips } from './Tips';
 
@@ -46,7 +47,7 @@ function Row({
 
 export function Review() {
   const t = instanceLanguage('en');
-  const navigation = useCartNavigation();
+  const navigation = useNavigation<AuthStackScreenProps<'Market'>['navigation']>();
   const dispatch = useAppDispatch();
   const selectedMarket = useAppSelector((state) => state.selectedMarket);
   const user = useAppSelector((state) => state.user);

@@ -1,6 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useDeferredValue, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from 'react-native-paper';
@@ -10,7 +8,7 @@ import type { Id, Product } from '../../types/records';
 import { Header, Loader } from '../../components';
 import { ProductGrid } from '../../components/ProductCard';
 import { customizationKey, editionConfig } from '../../config';
-import type { AuthStackParamList } from '../../types/routes';
+import type { AuthStackParamList, AuthStackScreenProps } from '../../types/routes';
 import { useAppSelector } from '../../store';
 import { searchCategoryProducts } from './search';
 import { SearchField } from './SearchField';
@@ -24,10 +22,9 @@ const isSet = (id: Id | undefined | null): id is Id => id !== undefined && id !=
 // The list reloads on the server's products event: a pull only shows the indicator.
 const pullOnly = () => undefined;
 
-export function ProductsView() {
-  const navigation = useNavigation<NativeStackNavigationProp<AuthStackParamList>>();
-  const route = useRoute<RouteProp<AuthStackParamList, 'Products'>>();
-  const { categoryId, name } = route.params ?? ({} as Partial<AuthStackParamList['Products']>);
+export function ProductsView({ navigation, route }: AuthStackScreenProps<'Products'>) {
+  // A restored or hand-made state may bring the route without its parameters.
+  const { categoryId, name }: Partial<AuthStackParamList['Products']> = route.params ?? {};
   const { height } = useWindowDimensions();
   const eventListener = useAppSelector((state) => state.eventListener);
   const { fetchProductsByCategoryId, loadingProductsByCategory } = useCategories();

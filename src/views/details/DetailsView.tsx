@@ -1,7 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
@@ -11,7 +9,7 @@ import type { Id, Product, SelectedOptionGroup } from '../../types/records';
 import { Divider, ErrorMessages, Header, Layout, Loader } from '../../components';
 import { useFavoriteMark, useFavoriteToggle } from '../../components/useFavoriteToggle';
 import { editionConfig } from '../../config';
-import type { AuthStackParamList } from '../../types/routes';
+import type { AuthStackScreenProps, DetailsParams } from '../../types/routes';
 import { getImageUrl } from '../../utils';
 import { AddToCartButton } from './AddToCartButton';
 import { DetailOptionGroupItem } from './DetailOptionGroupItem';
@@ -29,10 +27,9 @@ function productFromReply(shown: Product, reply: Product | null | undefined): Pr
   };
 }
 
-export function DetailsView() {
-  const navigation = useNavigation<NativeStackNavigationProp<AuthStackParamList>>();
-  const route = useRoute<RouteProp<AuthStackParamList, 'Details'>>();
-  const params = route.params as Partial<AuthStackParamList['Details']> | undefined;
+export function DetailsView({ navigation, route }: AuthStackScreenProps<'Details'>) {
+  // A restored or hand-made state may bring the route without its parameters.
+  const params: Partial<DetailsParams> | undefined = route.params;
   const mode = params?.mode;
   const cartProduct = params?.cartProduct;
 

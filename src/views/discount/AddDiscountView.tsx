@@ -8,8 +8,8 @@ import { Button, Divider, Header, Layout, TextInput } from '../../components';
 import { DiscountCodeCard } from '../../components/DiscountCodeCard';
 import { editionConfig } from '../../config';
 import { ActionTypes, useAppDispatch, useAppSelector } from '../../store';
+import type { AuthStackScreenProps } from '../../types/routes';
 import { calculateProductsSubtotal } from '../../utils';
-import { useCartNavigation } from '../cart/navigation';
 import { CODE_REMOVED, decideCode } from './applyCode';
 
 const { theme } = editionConfig;
@@ -24,8 +24,7 @@ function AlreadyUsed() {
   );
 }
 
-export function AddDiscountView() {
-  const navigation = useCartNavigation();
+export function AddDiscountView({ navigation }: AuthStackScreenProps<'AddDiscount'>) {
   const dispatch = useAppDispatch();
   const user = useAppSelector((state) => state.user);
   const { codes, fetchCodes } = useCodes();

@@ -1,4 +1,4 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { AppState, type AppStateStatus, Pressable, StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
@@ -18,6 +18,7 @@ import {
   trackerTitle,
 } from '../../components/tracker';
 import { editionConfig } from '../../config';
+import type { HomeStackScreenProps } from '../../types/routes';
 import { log } from '../../utils/log';
 
 const { theme } = editionConfig;
@@ -34,8 +35,7 @@ export function trackerCardLabel(order: Order): string {
 
 const wentToBackground = (state: AppStateStatus) => state === 'inactive' || state === 'background';
 
-export function FeaturesView() {
-  const navigation = useNavigation();
+export function FeaturesView({ navigation }: HomeStackScreenProps<'Features'>) {
   const { productFeatures, loaderFeatures, fetchFeatures } = useFeatures();
   const { user } = useUser();
   const { selectedMarket } = useMarkets();

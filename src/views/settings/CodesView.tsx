@@ -6,7 +6,7 @@ import { Header, Layout } from '../../components';
 import { DiscountCodeCard } from '../../components/DiscountCodeCard';
 import { editionConfig } from '../../config';
 import { useAppSelector } from '../../store';
-import { useSettingsNavigation } from './navigation';
+import type { SettingsStackScreenProps } from '../../types/routes';
 
 const { theme } = editionConfig;
 
@@ -16,8 +16,7 @@ const ticketIcon = (
 );
 
 /** The store's codes for the signed-in shopper, as the shell loaded them; for reading only. */
-export function CodesView() {
-  const navigation = useSettingsNavigation();
+export function CodesView({ navigation }: SettingsStackScreenProps<'Codes'>) {
   const codes = useAppSelector((state) => state.codes);
   return (
     <Layout>

@@ -7,13 +7,12 @@ import { useFavorites, useMarkets } from '../../accessors';
 import { Header } from '../../components';
 import { ProductGrid } from '../../components/ProductCard';
 import { editionConfig } from '../../config';
-import { useSettingsNavigation } from './navigation';
+import type { SettingsStackScreenProps } from '../../types/routes';
 
 const { theme } = editionConfig;
 
 /** The signed-in shopper's favourite products of the selected store. */
-export function FavoritesView() {
-  const navigation = useSettingsNavigation();
+export function FavoritesView({ navigation }: SettingsStackScreenProps<'Favorites'>) {
   const { selectedMarket } = useMarkets();
   const { favorites, fetchFavorites } = useFavorites();
 

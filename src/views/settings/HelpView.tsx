@@ -11,7 +11,7 @@ import { Modal } from '../../components/Modal';
 import { editionConfig } from '../../config';
 import { handleErrorMessage } from '../../utils';
 import { FormField } from './FormField';
-import { useSettingsNavigation } from './navigation';
+import type { SettingsStackScreenProps } from '../../types/routes';
 
 const { theme } = editionConfig;
 
@@ -26,8 +26,7 @@ interface HelpForm {
 }
 
 /** A suggestion about a store; guests give their name and e-mail address. */
-export function HelpView() {
-  const navigation = useSettingsNavigation();
+export function HelpView({ navigation }: SettingsStackScreenProps<'Help'>) {
   const { markets, selectedMarket } = useMarkets();
   const { user } = useUser();
   const { setLoadingTrue, setLoadingFalse } = useModals();

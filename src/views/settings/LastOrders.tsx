@@ -8,7 +8,7 @@ import type { Order, PageMeta } from '../../types/records';
 import { Header, Layout, Loader } from '../../components';
 import { editionConfig } from '../../config';
 import { LastOrderCard } from './LastOrderCard';
-import { useSettingsNavigation } from './navigation';
+import type { SettingsStackScreenProps } from '../../types/routes';
 
 const { theme } = editionConfig;
 
@@ -45,8 +45,7 @@ function PagerButton({
 }
 
 /** The signed-in shopper's orders in the selected store, one page at a time. */
-export function LastOrders() {
-  const navigation = useSettingsNavigation();
+export function LastOrders({ navigation }: SettingsStackScreenProps<'LastOrders'>) {
   const { selectedMarket } = useMarkets();
   const { addToCartFromOrder } = useCart();
   const { orders, loaderOrders, fetchOrders, handleNextPage, handlePrevPage, clearLastOrders } = useOrders();

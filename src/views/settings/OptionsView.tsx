@@ -7,7 +7,7 @@ import { useAuth, useMarkets, useUser } from '../../accessors';
 import { Header, Layout } from '../../components';
 import { Modal } from '../../components/Modal';
 import { editionConfig } from '../../config';
-import { useSettingsNavigation } from './navigation';
+import type { SettingsStackScreenProps } from '../../types/routes';
 import { OptionButton } from './OptionButton';
 
 const { theme } = editionConfig;
@@ -20,8 +20,7 @@ export const changeStoreText = (storeName: string) =>
   `Are you sure you want to change stores? you are currently in ${storeName} store.`;
 
 /** The Settings tab's menu. */
-export function OptionsView() {
-  const navigation = useSettingsNavigation();
+export function OptionsView({ navigation }: SettingsStackScreenProps<'Options'>) {
   const { selectedMarket, handleSelectMarket } = useMarkets();
   const { user } = useUser();
   const { logout } = useAuth();

@@ -1,3 +1,4 @@
+import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, type TextStyle, View } from 'react-native';
 import { Text } from 'react-native-paper';
@@ -7,7 +8,7 @@ import type { Order, OrderProduct } from '../../types/records';
 import { Button, Divider, Header, Layout } from '../../components';
 import { editionConfig } from '../../config';
 import { getImageUrl, getProductOptionsPrice, numberFix, roundNumber } from '../../utils';
-import { useSettingsNavigation, useSettingsRoute } from './navigation';
+import type { SettingsStackScreenProps } from '../../types/routes';
 import { canGetHelp, formatOrderDate, hasOrderSupport } from './orderTexts';
 
 const { theme } = editionConfig;
@@ -100,7 +101,7 @@ export function ReOrderButton({ order }: { order: Order }) {
 }
 
 export function GetHelpButton({ order }: { order: Order }) {
-  const navigation = useSettingsNavigation();
+  const navigation = useNavigation<SettingsStackScreenProps<'OrderDetails'>['navigation']>();
   if (!canGetHelp(order, new Date(), editionConfig.allowOrderSupport)) return null;
   return (
     <Button
@@ -114,9 +115,10 @@ export function GetHelpButton({ order }: { order: Order }) {
 }
 
 /** One past order as the history page held it. */
-export function OrderDetailsView() {
-  const navigation = useSettingsNavigation();
-  const { params } = useSettingsRoute<'OrderDetails'>();
+export function OrderDetailsView({
+  navigation,
+  route: { params },
+}: SettingsStackScreenProps<'OrderDetails'>) {
   const { selectedMarket } = useMarkets();
   const order = params?.order;
   if (!order) return null;

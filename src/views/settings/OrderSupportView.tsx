@@ -7,7 +7,7 @@ import { useModals, useOrders } from '../../accessors';
 import { requests } from '../../api';
 import { Button, Header, Layout } from '../../components';
 import { editionConfig } from '../../config';
-import { useSettingsNavigation, useSettingsRoute } from './navigation';
+import type { SettingsStackScreenProps } from '../../types/routes';
 
 const { theme } = editionConfig;
 
@@ -43,9 +43,10 @@ export const SUPPORT_RULES = {
 };
 
 /** A support request for one completed order: a reason, then a message. */
-export function OrderSupportView() {
-  const navigation = useSettingsNavigation();
-  const { params } = useSettingsRoute<'OrderSupport'>();
+export function OrderSupportView({
+  navigation,
+  route: { params },
+}: SettingsStackScreenProps<'OrderSupport'>) {
   const order = params?.order;
   const { enqueueModal, setLoadingTrue, setLoadingFalse } = useModals();
   const { fetchOrders } = useOrders();

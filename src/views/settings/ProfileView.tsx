@@ -12,7 +12,7 @@ import { Modal } from '../../components/Modal';
 import { editionConfig } from '../../config';
 import { handleErrorMessage } from '../../utils';
 import { FormField } from './FormField';
-import { useSettingsNavigation } from './navigation';
+import type { SettingsStackScreenProps } from '../../types/routes';
 import { digitsOnly, removeCountryCode, validateAndAddCountryCode } from './phone';
 import { log } from '../../utils/log';
 
@@ -49,8 +49,7 @@ const FIELDS: { key: keyof ProfileForm; label: string }[] = [
 ];
 
 /** The signed-in shopper's profile: name, last name and phone, and account deletion. */
-export function ProfileView() {
-  const navigation = useSettingsNavigation();
+export function ProfileView({ navigation }: SettingsStackScreenProps<'Profile'>) {
   const { user } = useUser();
   const { updateUser, logout, errors, setErrors } = useAuth();
   const { setLoadingTrue, setLoadingFalse, enqueueModal } = useModals();

@@ -9,7 +9,7 @@ import type { Market } from '../../types/records';
 import { Header, Layout } from '../../components';
 import { editionConfig } from '../../config';
 import { getCurrentSchedule } from '../../utils';
-import { useSettingsNavigation } from './navigation';
+import type { SettingsStackScreenProps } from '../../types/routes';
 import { formatPhoneNumber } from './phone';
 
 const { theme } = editionConfig;
@@ -109,8 +109,7 @@ export const StoreCard = memo(function StoreCard({
 });
 
 /** Every store of the list, the chosen one marked. */
-export function StoreInfoView() {
-  const navigation = useSettingsNavigation();
+export function StoreInfoView({ navigation }: SettingsStackScreenProps<'StoreInfo'>) {
   const { markets, selectedMarket } = useMarkets();
   return (
     <Layout>
