@@ -6,8 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useCart } from '../../accessors';
 import type { CartDeliveryType } from '../../types/records';
 import { BottomDrawer } from '../../components/BottomDrawer';
-import { editionConfig } from '../../config';
-import { deliveryTypeEntry, offeredDeliveryTypes } from './deliveryTypes';
+import { deliveryTypeEntry, editionConfig, offeredDeliveryTypes } from '../../config';
 import { instanceLanguage } from './language';
 
 const { theme } = editionConfig;

@@ -6,7 +6,8 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Product } from '../../types/records';
 import { editionConfig } from '../../config';
-import { ActionTypes, type SelectedOptionGroup, useAppDispatch } from '../../store';
+import { useCartLineOperations } from '../../accessors';
+import type { SelectedOptionGroup } from '../../store';
 import { getImageUrl, getProductOptionsPrice, numberFix } from '../../utils';
 import { RenderCount } from '../../utils/renderCount';
 import type { AuthStackScreenProps } from '../../types/routes';
@@ -28,8 +29,8 @@ export function linePriceText(price: number, optionsPrice: number, quantity: num
 
 function ProductCartItemView({ product, quantity, productCartId, selected }: ProductCartItemProps) {
   const navigation = useNavigation<AuthStackScreenProps<'Market'>['navigation']>();
-  // The store's dispatch alone: a line that read the whole cart would redraw at every change of any line.
-  const dispatch = useAppDispatch();
+  // The operations alone: a line that read the whole cart would redraw at every change of any line.
+  const { decreaseProductCartQty, increaseProductCartQty, deleteProductToBuy } = useCartLineOperations();
   const [expanded, setExpanded] = useState(false);
   const optionsPrice = useMemo(() => getProductOptionsPrice(selected), [selected]);
 
@@ -97,7 +98,7 @@ function ProductCartItemView({ product, quantity, productCartId, selected }: Pro
                 <Pressable
                   role="button"
                   aria-label={`Decrease quantity of ${product.name}`}
-                  onPress={() => dispatch({ type: ActionTypes.DECREASE_QUANTITY, payload: productCartId })}
+                  onPress={() => decreaseProductCartQty(productCartId)}
                   hitSlop={6}
                 >
                   <MaterialIcons name="remove" size={22} color={theme.primary.main} aria-hidden />
@@ -108,7 +109,7 @@ function ProductCartItemView({ product, quantity, productCartId, selected }: Pro
                 <Pressable
                   role="button"
                   aria-label={`Increase quantity of ${product.name}`}
-                  onPress={() => dispatch({ type: ActionTypes.INCREASE_QUANTITY, payload: productCartId })}
+                  onPress={() => increaseProductCartQty(productCartId)}
                   hitSlop={6}
                 >
                   <MaterialIcons name="add" size={22} color={theme.primary.main} aria-hidden />
@@ -117,7 +118,7 @@ function ProductCartItemView({ product, quantity, productCartId, selected }: Pro
               <Pressable
                 role="button"
                 aria-label={`Remove ${product.name} from cart`}
-                onPress={() => dispatch({ type: ActionTypes.REMOVE_FROM_CART, payload: productCartId })}
+                onPress={() => deleteProductToBuy(productCartId)}
                 hitSlop={6}
               >
                 <MaterialIcons name="delete" size={24} color={theme.error.main} aria-hidden />

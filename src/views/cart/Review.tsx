@@ -3,10 +3,10 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useEffectEvent, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useCart, useModals } from '../../accessors';
+import { useCartLines, useDeliveryQuote, useModals } from '../../accessors';
 import { Button, ButtonWithModal, Divider } from '../../components';
 import { editionConfig } from '../../config';
-import { ActionTypes, useAppDispatch, useAppSelector } from '../../store';
+import { useAppSelector } from '../../store';
 import { numberFix } from '../../utils';
 import { CartContinue } from './CartContinue';
 import { instanceLanguage } from './language';
@@ -48,10 +48,10 @@ function Row({
 export function Review() {
   const t = instanceLanguage('en');
   const navigation = useNavigation<AuthStackScreenProps<'Market'>['navigation']>();
-  const dispatch = useAppDispatch();
   const selectedMarket = useAppSelector((state) => state.selectedMarket);
   const user = useAppSelector((state) => state.user);
-  const { cart, quoteDeliveryOrder } = useCart();
+  const { cart, setDiscountCode, setTipValue } = useCartLines();
+  const { quoteDeliveryOrder } = useDeliveryQuote();
   const { enqueueModal } = useModals();
   const values = useMemo(() => reviewValues(cart), [cart]);
   const { productsSubtotal, orderSubtotal } = values;
@@ -64,18 +64,15 @@ export function Review() {
     const code = latest().cart.discount;
     if (codeNoLongerApplies(code, productsSubtotal)) {
       latest().enqueueModal(minimumMessage(code), 'info');
-      dispatch({ type: ActionTypes.SET_DISCOUNT_CODE, payload: null });
+      setDiscountCode(null);
     }
-  }, [productsSubtotal, cart.discount, dispatch]);
+  }, [productsSubtotal, cart.discount, setDiscountCode]);
 
   // A percentage tip follows the order subtotal; a custom one stays as typed.
   useEffect(() => {
     const { tipPercent, tipValue } = latest().cart;
-    dispatch({
-      type: ActionTypes.SET_TIP_VALUE,
-      payload: { tipPercent, tipValue: tipFor(tipPercent, tipValue, orderSubtotal) },
-    });
-  }, [orderSubtotal, dispatch]);
+    setTipValue({ tipPercent, tipValue: tipFor(tipPercent, tipValue, orderSubtotal) });
+  }, [orderSubtotal, setTipValue]);
 
   // Quote by status: once after the cart was emptied.
   useEffect(() => {
@@ -90,12 +87,8 @@ export function Review() {
   }, [cart.addressSelected]);
 
   const setPreset = (percent: string) =>
-    dispatch({
-      type: ActionTypes.SET_TIP_VALUE,
-      payload: { tipPercent: percent, tipValue: tipFor(percent, 0, orderSubtotal) },
-    });
-  const setCustom = (amount: number) =>
-    dispatch({ type: ActionTypes.SET_TIP_VALUE, payload: { tipPercent: 'custom', tipValue: amount } });
+    setTipValue({ tipPercent: percent, tipValue: tipFor(percent, 0, orderSubtotal) });
+  const setCustom = (amount: number) => setTipValue({ tipPercent: 'custom', tipValue: amount });
 
   const code = cart.discount;
   const isDelivery = cart.deliveryType === 'Delivery';

@@ -1,13 +1,12 @@
-import { useCallback, useEffect, useEffectEvent } from 'react';
+import { useEffect, useEffectEvent } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useCart, useCodes, useModals } from '../../accessors';
-import type { DiscountCode } from '../../types/records';
+import { useCartLines, useCodes, useModals } from '../../accessors';
 import { Button, Divider, Header, Layout, TextInput } from '../../components';
 import { DiscountCodeCard } from '../../components/DiscountCodeCard';
 import { editionConfig } from '../../config';
-import { ActionTypes, useAppDispatch, useAppSelector } from '../../store';
+import { useAppSelector } from '../../store';
 import type { AuthStackScreenProps } from '../../types/routes';
 import { calculateProductsSubtotal } from '../../utils';
 import { CODE_REMOVED, decideCode } from './applyCode';
@@ -25,10 +24,9 @@ function AlreadyUsed() {
 }
 
 export function AddDiscountView({ navigation }: AuthStackScreenProps<'AddDiscount'>) {
-  const dispatch = useAppDispatch();
   const user = useAppSelector((state) => state.user);
   const { codes, fetchCodes } = useCodes();
-  const { cart } = useCart();
+  const { cart, setDiscountCode: setDiscount } = useCartLines();
   const { enqueueModal } = useModals();
   const { control, handleSubmit, setValue } = useForm<{ code: string }>({ defaultValues: { code: '' } });
 
@@ -39,11 +37,6 @@ export function AddDiscountView({ navigation }: AuthStackScreenProps<'AddDiscoun
   useEffect(() => {
     if (!user) navigation.popTo('Market');
   }, [user, navigation]);
-
-  const setDiscount = useCallback(
-    (code: DiscountCode | null) => dispatch({ type: ActionTypes.SET_DISCOUNT_CODE, payload: code }),
-    [dispatch],
-  );
 
   function apply(text: string) {
     if (!user) return;

@@ -3,7 +3,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useCart, useModals } from '../../../accessors';
+import { OUT_OF_COVERAGE, useCart, useModals } from '../../../accessors';
 import type { Address, AddressBody, Id } from '../../../types/records';
 import { BottomDrawer } from '../../../components/BottomDrawer';
 import { editionConfig } from '../../../config';
@@ -21,8 +21,6 @@ const grey = theme.colors.grey;
 export const MAX_ADDRESSES = 5;
 
 export const CHECKING_COVERAGE = 'Checking delivery coverage...';
-export const OUT_OF_COVERAGE =
-  'This address is out of coverage, try another delivery method or select another address.';
 
 interface FieldLook {
   border: string | undefined;
