@@ -2,12 +2,12 @@ import type { ReactNode } from 'react';
 import {
   type StyleProp,
   StyleSheet,
-  Text,
   type TextStyle,
   TouchableOpacity,
   type TouchableOpacityProps,
   type ViewStyle,
 } from 'react-native';
+import { Text } from './Text';
 
 import { editionConfig } from '../config';
 
@@ -73,7 +73,9 @@ export function Button({
       style={[styles.area, areaLook(safeColor, variant), style]}
     >
       {label !== undefined ? (
-        <Text style={[styles.text, { color: textColor(safeColor, variant) }, textStyle]}>{label}</Text>
+        <Text plain scalable style={[styles.text, { color: textColor(safeColor, variant) }, textStyle]}>
+          {label}
+        </Text>
       ) : (
         children
       )}

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
-import { Text } from 'react-native-paper';
+import { Text } from './Text';
 
 import type { Id } from '../types/records';
 import { editionConfig } from '../config';
@@ -27,9 +27,7 @@ function CategoryCardTile({ imageUrl, name, categoryId }: CategoryCardProps) {
       imageLabel={name}
       onPress={() => navigation.navigate('Products', { categoryId, name })}
     >
-      <Text maxFontSizeMultiplier={1} style={styles.name}>
-        {name}
-      </Text>
+      <Text style={styles.name}>{name}</Text>
     </Tile>
   );
 }

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { Text } from './Text';
 
 import { editionConfig } from '../config';
 
@@ -20,9 +20,7 @@ export function ErrorMessages({ errors, label = '' }: ErrorMessagesProps) {
         return (
           <View key={name} testID={name} style={styles.row}>
             <MaterialIcons name="error" size={20} color={error.main} aria-hidden />
-            <Text maxFontSizeMultiplier={1} style={styles.text}>
-              {String(message)}
-            </Text>
+            <Text style={styles.text}>{String(message)}</Text>
           </View>
         );
       })}

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import NativeModal from 'react-native-modal';
-import { Text } from 'react-native-paper';
+import { Text } from './Text';
 
 import { editionConfig } from '../config';
 import { Button } from './Button';
@@ -64,7 +64,7 @@ export function Modal({
         {icon ? <View style={styles.icon}>{icon}</View> : null}
         {fullText ??
           (text ? (
-            <Text testID="dialog-text" maxFontSizeMultiplier={1} style={styles.text}>
+            <Text testID="dialog-text" style={styles.text}>
               {text}
             </Text>
           ) : null)}

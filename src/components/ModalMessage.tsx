@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, type TextStyle, useWindowDimensions, View } from 'react-native';
 import Modal from 'react-native-modal';
-import { Text } from 'react-native-paper';
+import { Text } from './Text';
 
 import { editionConfig } from '../config';
 import type { ModalVariant } from '../store';
@@ -76,7 +76,7 @@ export function ModalMessage({
           <MaterialIcons name={look.icon.name} size={width * 0.2} color={look.icon.fillColor} aria-hidden />
         </Animated.View>
         {text ? (
-          <Text testID="modal-message-text" maxFontSizeMultiplier={1} style={[styles.text, { textAlign }]}>
+          <Text testID="modal-message-text" style={[styles.text, { textAlign }]}>
             {text}
           </Text>
         ) : null}

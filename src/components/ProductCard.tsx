@@ -3,7 +3,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { memo, type ReactElement, useMemo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { Text } from './Text';
 
 import { useUser } from '../accessors';
 import type { Product } from '../types/records';
@@ -84,18 +84,12 @@ function ProductCardTile({ productData, refetch, hideFavoriteButton = false }: P
         }
       >
         <View style={styles.body}>
-          <Text maxFontSizeMultiplier={1} style={styles.name}>
-            {productData.name}
-          </Text>
-          <Text maxFontSizeMultiplier={1} style={styles.price}>
-            {price}
-          </Text>
+          <Text style={styles.name}>{productData.name}</Text>
+          <Text style={styles.price}>{price}</Text>
         </View>
         <View style={styles.strip}>
           <MaterialIcons name="add" size={20} color={theme.common.white} aria-hidden />
-          <Text maxFontSizeMultiplier={1} style={styles.stripText}>
-            Add to cart
-          </Text>
+          <Text style={styles.stripText}>Add to cart</Text>
         </View>
       </Tile>
     </RenderCount>

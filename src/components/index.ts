@@ -10,3 +10,4 @@ export * from './ModalHandler';
 export * from './ModalLoader';
 export * from './ModalMessage';
 export * from './TextInput';
+export * from './Text';

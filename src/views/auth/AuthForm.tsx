@@ -13,11 +13,11 @@ import {
   useController,
   type UseFormReturn,
 } from 'react-hook-form';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { useAuth, useModals } from '../../accessors';
 import type { User } from '../../types/records';
-import { Divider, TextInput, type TextInputProps } from '../../components';
+import { Divider, Text, TextInput, type TextInputProps } from '../../components';
 import { editionConfig } from '../../config';
 import { loginPush } from '../../platform/push';
 import type { StackParamList, TabParamList } from '../../types/routes';
@@ -130,17 +130,17 @@ export function AuthHeading({ title, subtitle, note }: { title: string; subtitle
   return (
     <View style={styles.heading}>
       <FontAwesome name="user-circle-o" size={50} color={theme.primary.main} aria-hidden />
-      <Text role="heading" maxFontSizeMultiplier={1} style={styles.title}>
+      <Text plain role="heading" style={styles.title}>
         {title}
       </Text>
       <Divider style={styles.shortRule} color={grey[400]} />
       {subtitle ? (
-        <Text maxFontSizeMultiplier={1} style={styles.subtitle}>
+        <Text plain style={styles.subtitle}>
           {subtitle}
         </Text>
       ) : null}
       {note ? (
-        <Text maxFontSizeMultiplier={1} style={styles.note}>
+        <Text plain style={styles.note}>
           {note}
         </Text>
       ) : null}
@@ -150,7 +150,7 @@ export function AuthHeading({ title, subtitle, note }: { title: string; subtitle
 
 export function AuthPrompt({ children }: { children: ReactNode }) {
   return (
-    <Text maxFontSizeMultiplier={1} style={styles.subtitle}>
+    <Text plain style={styles.subtitle}>
       {children}
     </Text>
   );
@@ -205,13 +205,7 @@ export function FormField<T extends FieldValues>({
         style={{ borderColor: failing ? theme.error.main : theme.primary.main }}
       />
       {message ? (
-        <Text
-          id={messageId}
-          nativeID={messageId}
-          testID={`message-${name}`}
-          maxFontSizeMultiplier={1}
-          style={styles.message}
-        >
+        <Text plain id={messageId} nativeID={messageId} testID={`message-${name}`} style={styles.message}>
           {message}
         </Text>
       ) : null}
@@ -223,7 +217,7 @@ export function FormField<T extends FieldValues>({
 export function InAppLink({ text, onPress, testID }: { text: string; onPress: () => void; testID?: string }) {
   return (
     <Pressable role="button" aria-label={text} testID={testID} onPress={onPress} hitSlop={8}>
-      <Text maxFontSizeMultiplier={1} style={styles.link}>
+      <Text plain style={styles.link}>
         {text}
       </Text>
     </Pressable>
@@ -236,7 +230,7 @@ export function AuthFooter({ question, children }: { question: string; children:
     <View style={styles.footer}>
       <Divider style={styles.footerRule} color={grey[300]} />
       <View style={styles.footerRow}>
-        <Text maxFontSizeMultiplier={1} style={styles.question}>
+        <Text plain style={styles.question}>
           {question}
         </Text>
         {children}

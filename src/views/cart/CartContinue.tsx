@@ -1,9 +1,9 @@
-import { ActivityIndicator, StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { useModals } from '../../accessors';
 import { requests } from '../../api';
 import type { DiscountCode, Market, User } from '../../types/records';
-import { Button } from '../../components';
+import { Button, Text } from '../../components';
 import { editionConfig } from '../../config';
 import { usePaymentSheet } from '../../platform/payments';
 import { ActionTypes, type CartItem, useAppDispatch, useAppSelector, useAppStore } from '../../store';
@@ -106,7 +106,7 @@ export function CartContinue({
       {busy ? (
         <ActivityIndicator size={24} color={theme.common.white} aria-hidden />
       ) : (
-        <Text maxFontSizeMultiplier={1} style={styles.text}>
+        <Text plain style={styles.text}>
           {t('cartContinueButton')}
         </Text>
       )}

@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../components/Text';
 
 import { useCart } from '../../accessors';
 import type { CartDeliveryType } from '../../types/records';
@@ -16,7 +17,7 @@ export function DeliveryTypeMessage({ message }: { message: string }) {
   return (
     <View style={styles.message} testID="delivery-type-message">
       <Ionicons name="information-circle-outline" size={22} color={theme.colors.grey[700]} aria-hidden />
-      <Text maxFontSizeMultiplier={1} style={styles.messageText}>
+      <Text plain style={styles.messageText}>
         {message}
       </Text>
     </View>
@@ -64,7 +65,7 @@ export function DeliveryTypeDrawer({
               onPress={() => onChoose(entry.type)}
               style={styles.row}
             >
-              <Text maxFontSizeMultiplier={1} style={styles.rowText}>
+              <Text plain style={styles.rowText}>
                 {t(entry.label)}
               </Text>
               <MaterialCommunityIcons
@@ -96,10 +97,10 @@ export function ChooseDeliveryType() {
     <View style={styles.section} testID="choose-delivery-type">
       <View style={styles.head}>
         <View style={styles.headText}>
-          <Text maxFontSizeMultiplier={1} style={styles.title}>
+          <Text plain style={styles.title}>
             {t('deliveryTypeSectionTitle')}
           </Text>
-          <Text maxFontSizeMultiplier={1} style={styles.current} testID="delivery-type-current">
+          <Text plain style={styles.current} testID="delivery-type-current">
             {entry ? t(entry.label) : cart.deliveryType}
           </Text>
         </View>
@@ -110,7 +111,7 @@ export function ChooseDeliveryType() {
           onPress={() => setOpen(true)}
           hitSlop={8}
         >
-          <Text maxFontSizeMultiplier={1} style={styles.change}>
+          <Text plain style={styles.change}>
             {t('deliveryTypeSectionButton')}
           </Text>
         </Pressable>

@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { ButtonWithModal, TextInput } from '../../components';
+import { ButtonWithModal, Text, TextInput } from '../../components';
 import { editionConfig } from '../../config';
 import { numberFix } from '../../utils';
 import { TIP_PRESETS } from './reviewValues';
@@ -30,7 +30,7 @@ export function Tips({ tipPercent, tipValue, onPreset, onCustom }: TipsProps) {
 
   return (
     <View style={styles.block} testID="review-tips">
-      <Text maxFontSizeMultiplier={1} style={styles.title}>
+      <Text plain style={styles.title}>
         Add tip
       </Text>
       <View style={styles.row}>
@@ -48,7 +48,7 @@ export function Tips({ tipPercent, tipValue, onPreset, onCustom }: TipsProps) {
                 style={[styles.tip, chosen ? styles.tipChosen : styles.tipIdle]}
               >
                 <Text
-                  maxFontSizeMultiplier={1}
+                  plain
                   style={[styles.tipText, { color: chosen ? theme.common.white : theme.primary.main }]}
                 >
                   {`${preset}%`}
@@ -67,14 +67,14 @@ export function Tips({ tipPercent, tipValue, onPreset, onCustom }: TipsProps) {
           style={styles.tip}
           buttonContent={
             <Text
-              maxFontSizeMultiplier={1}
+              plain
               style={[styles.tipText, { color: isCustom ? theme.common.white : theme.primary.main }]}
             >
               {customText}
             </Text>
           }
         >
-          <Text maxFontSizeMultiplier={1} style={styles.prompt}>
+          <Text plain style={styles.prompt}>
             Type the value of your tip
           </Text>
           <TextInput

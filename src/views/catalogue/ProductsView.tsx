@@ -3,11 +3,10 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useDeferredValue, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { useCategories } from '../../accessors';
 import type { Id, Product } from '../../types/records';
-import { Header, Loader } from '../../components';
+import { Header, Loader, Text } from '../../components';
 import { ProductGrid } from '../../components/ProductCard';
 import { customizationKey, editionConfig } from '../../config';
 import type { AuthStackParamList } from '../../types/routes';
@@ -91,7 +90,7 @@ export function ProductsView() {
             withBack={() => navigation.popTo('Categories')}
             goShop={() => navigation.navigate('Market', undefined, { pop: true })}
           />
-          <Text role="heading" maxFontSizeMultiplier={1} style={styles.heading}>
+          <Text role="heading" style={styles.heading}>
             {name}
           </Text>
           <SearchField
@@ -114,7 +113,7 @@ export function ProductsView() {
         ) : (
           <View style={[styles.empty, { minHeight: height / 3 }]} testID="products-empty">
             <Ionicons name="warning" size={120} color={theme.primary.main} aria-hidden />
-            <Text maxFontSizeMultiplier={1} style={styles.emptyText}>
+            <Text style={styles.emptyText}>
               Sorry, We don&apos;t have any active product on this category
             </Text>
           </View>

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useEffectEvent } from 'react';
 import { Controller, useForm } from 'react-hook-form';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useCart, useCodes, useModals } from '../../accessors';
 import type { DiscountCode } from '../../types/records';
-import { Button, Divider, Header, Layout, TextInput } from '../../components';
+import { Button, Divider, Header, Layout, Text, TextInput } from '../../components';
 import { DiscountCodeCard } from '../../components/DiscountCodeCard';
 import { editionConfig } from '../../config';
 import { ActionTypes, useAppDispatch, useAppSelector } from '../../store';
@@ -17,7 +17,7 @@ const { theme } = editionConfig;
 function AlreadyUsed() {
   return (
     <View style={styles.used}>
-      <Text maxFontSizeMultiplier={1} style={styles.usedText}>
+      <Text plain style={styles.usedText}>
         Already used
       </Text>
     </View>
@@ -88,7 +88,7 @@ export function AddDiscountView() {
       <View style={styles.body} testID="add-discount-view">
         {held ? (
           <>
-            <Text maxFontSizeMultiplier={1} style={styles.heading} role="heading">
+            <Text plain style={styles.heading} role="heading">
               Discount Code Selected
             </Text>
             <DiscountCodeCard
@@ -106,7 +106,7 @@ export function AddDiscountView() {
           </>
         ) : (
           <>
-            <Text maxFontSizeMultiplier={1} style={styles.heading} role="heading">
+            <Text plain style={styles.heading} role="heading">
               Add Discount Code
             </Text>
             <View style={styles.form}>
@@ -140,7 +140,7 @@ export function AddDiscountView() {
           </>
         )}
         <Divider color={theme.colors.grey[400]} style={styles.divider} />
-        <Text maxFontSizeMultiplier={1} style={styles.heading} role="heading">
+        <Text plain style={styles.heading} role="heading">
           Available Codes
         </Text>
         {visible.map((code) => (

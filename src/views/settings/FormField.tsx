@@ -1,5 +1,6 @@
 import { Platform, StyleSheet, View } from 'react-native';
-import { Text, TextInput, type TextInputProps } from 'react-native-paper';
+import { TextInput, type TextInputProps } from 'react-native-paper';
+import { Text } from '../../components/Text';
 
 import { editionConfig } from '../../config';
 
@@ -27,11 +28,7 @@ export function FormField({ label, message, fieldId, style, ...field }: FormFiel
       : {};
   return (
     <View style={styles.field}>
-      {label ? (
-        <Text maxFontSizeMultiplier={1} style={styles.label}>
-          {label}
-        </Text>
-      ) : null}
+      {label ? <Text style={styles.label}>{label}</Text> : null}
       <TextInput
         testID={fieldId}
         mode="outlined"
@@ -47,7 +44,7 @@ export function FormField({ label, message, fieldId, style, ...field }: FormFiel
         {...field}
       />
       {message ? (
-        <Text nativeID={messageId} id={messageId} maxFontSizeMultiplier={1} style={styles.message}>
+        <Text nativeID={messageId} id={messageId} style={styles.message}>
           {message}
         </Text>
       ) : null}

@@ -1,12 +1,11 @@
 import { useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { useMarkets, useModals, useUser } from '../../accessors';
 import { requests } from '../../api';
 import type { Id } from '../../types/records';
-import { Button, ErrorMessages, Header, Layout } from '../../components';
+import { Button, ErrorMessages, Header, Layout, Text } from '../../components';
 import { Modal } from '../../components/Modal';
 import { editionConfig } from '../../config';
 import { handleErrorMessage } from '../../utils';
@@ -79,7 +78,7 @@ export function HelpView() {
     <Layout>
       <Header withBack={() => navigation.goBack()} />
       <View style={styles.body}>
-        <Text role="heading" maxFontSizeMultiplier={1} style={styles.heading}>
+        <Text role="heading" style={styles.heading}>
           Leave us your suggestion here
         </Text>
         {!user ? (
@@ -133,7 +132,7 @@ export function HelpView() {
             />
           )}
         />
-        <Text role="heading" maxFontSizeMultiplier={1} style={styles.location}>
+        <Text role="heading" style={styles.location}>
           Location
         </Text>
         <Controller
@@ -153,7 +152,6 @@ export function HelpView() {
                     style={[styles.store, marked ? styles.storeMarked : styles.storeOther]}
                   >
                     <Text
-                      maxFontSizeMultiplier={1}
                       style={[
                         styles.storeName,
                         { color: marked ? theme.primary.main : theme.colors.grey[500] },

@@ -1,11 +1,10 @@
 import { useEffect } from 'react';
 import { Controller, useForm, useWatch } from 'react-hook-form';
 import { Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { useModals, useOrders } from '../../accessors';
 import { requests } from '../../api';
-import { Button, Header, Layout } from '../../components';
+import { Button, Header, Layout, Text } from '../../components';
 import { editionConfig } from '../../config';
 import { useSettingsNavigation, useSettingsRoute } from './navigation';
 
@@ -88,9 +87,7 @@ export function OrderSupportView() {
       <Header title="Order Support" withBack={back} />
       {!reason ? (
         <View style={styles.body}>
-          <Text maxFontSizeMultiplier={1} style={styles.question}>
-            Please tell us the support reason for this order
-          </Text>
+          <Text style={styles.question}>Please tell us the support reason for this order</Text>
           {SUPPORT_REASONS.map((text) => (
             <Pressable
               key={text}
@@ -99,21 +96,15 @@ export function OrderSupportView() {
               onPress={() => setValue('supportReason', text, { shouldValidate: true })}
               style={styles.reason}
             >
-              <Text maxFontSizeMultiplier={1} style={styles.reasonText}>
-                {text}
-              </Text>
+              <Text style={styles.reasonText}>{text}</Text>
             </Pressable>
           ))}
         </View>
       ) : (
         <View style={styles.body}>
           <View style={styles.chosen}>
-            <Text maxFontSizeMultiplier={1} style={styles.bold}>
-              Support reason
-            </Text>
-            <Text maxFontSizeMultiplier={1} style={styles.reasonText}>
-              {reason}
-            </Text>
+            <Text style={styles.bold}>Support reason</Text>
+            <Text style={styles.reasonText}>{reason}</Text>
           </View>
           <Controller
             control={control}
@@ -149,15 +140,16 @@ export function OrderSupportView() {
                     {...web}
                   />
                   {error?.message ? (
-                    <Text id="support-message-error" nativeID="support-message-error" style={styles.error}>
+                    <Text
+                      scalable
+                      id="support-message-error"
+                      nativeID="support-message-error"
+                      style={styles.error}
+                    >
                       {error.message}
                     </Text>
                   ) : null}
-                  <Text
-                    testID="support-counter"
-                    maxFontSizeMultiplier={1}
-                    style={[styles.counter, over && styles.counterOver]}
-                  >
+                  <Text testID="support-counter" style={[styles.counter, over && styles.counterOver]}>
                     {`${value.length}/${MAX_LENGTH}`}
                   </Text>
                 </View>

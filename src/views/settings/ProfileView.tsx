@@ -3,11 +3,10 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState } from 'react';
 import { Controller, type RegisterOptions, useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { useAuth, useModals, useUser } from '../../accessors';
 import { requests } from '../../api';
-import { Button, ButtonWithModal, ErrorMessages, Header, Layout, Loader } from '../../components';
+import { Button, ButtonWithModal, ErrorMessages, Header, Layout, Loader, Text } from '../../components';
 import { Modal } from '../../components/Modal';
 import { editionConfig } from '../../config';
 import { handleErrorMessage } from '../../utils';
@@ -160,9 +159,7 @@ export function ProfileView() {
           {busy ? (
             <Loader aria-hidden color={theme.common.white} />
           ) : (
-            <Text maxFontSizeMultiplier={1} style={styles.editText}>
-              Edit
-            </Text>
+            <Text style={styles.editText}>Edit</Text>
           )}
         </Button>
         <ButtonWithModal
@@ -174,10 +171,8 @@ export function ProfileView() {
           modalTitle="Account deletion"
           onPress={() => void handleDelete()}
         >
-          <Text maxFontSizeMultiplier={1} style={styles.deleteQuestion}>
-            Are you sure about deleting your account?
-          </Text>
-          <Text maxFontSizeMultiplier={1} style={styles.deleteNote}>
+          <Text style={styles.deleteQuestion}>Are you sure about deleting your account?</Text>
+          <Text style={styles.deleteNote}>
             All your order data, addresses and favorite products will be deleted.
           </Text>
         </ButtonWithModal>

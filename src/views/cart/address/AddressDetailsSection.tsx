@@ -1,9 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Controller, useForm } from 'react-hook-form';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Address, AddressBody, Id } from '../../../types/records';
-import { Button, TextInput } from '../../../components';
+import { Button, Text, TextInput } from '../../../components';
 import { editionConfig } from '../../../config';
 import {
   ADDRESS_FIELDS,
@@ -38,7 +38,7 @@ function DropoffChoice({ value, onChange }: { value: boolean; onChange: (value: 
   ];
   return (
     <View style={styles.field}>
-      <Text maxFontSizeMultiplier={1} style={styles.label}>
+      <Text plain style={styles.label}>
         Drop-off options
       </Text>
       <View role="radiogroup" aria-label="Drop-off options" style={styles.choices}>
@@ -54,7 +54,7 @@ function DropoffChoice({ value, onChange }: { value: boolean; onChange: (value: 
               style={[styles.choice, active ? styles.choiceActive : styles.choiceIdle]}
             >
               <Text
-                maxFontSizeMultiplier={1}
+                plain
                 style={[styles.choiceText, { color: active ? theme.common.white : theme.primary.main }]}
               >
                 {choice.label}
@@ -153,7 +153,7 @@ export function AddressDetailsSection({
             color={theme.common.white}
             aria-hidden
           />
-          <Text maxFontSizeMultiplier={1} style={styles.submitText}>
+          <Text plain style={styles.submitText}>
             {mode === 'create' ? 'Create' : 'Update'}
           </Text>
         </Button>

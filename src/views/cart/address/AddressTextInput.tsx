@@ -1,7 +1,7 @@
 import { useId } from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
-import { TextInput, type TextInputProps } from '../../../components';
+import { Text, TextInput, type TextInputProps } from '../../../components';
 import { editionConfig } from '../../../config';
 
 const { theme } = editionConfig;
@@ -20,7 +20,7 @@ export function AddressTextInput({ label, error, style, ...field }: AddressTextI
       : {};
   return (
     <View style={styles.field}>
-      <Text maxFontSizeMultiplier={1} style={styles.label}>
+      <Text plain style={styles.label}>
         {label}
       </Text>
       <TextInput
@@ -31,7 +31,7 @@ export function AddressTextInput({ label, error, style, ...field }: AddressTextI
         style={[styles.input, error ? styles.inputError : null, style]}
       />
       {error ? (
-        <Text id={messageId} maxFontSizeMultiplier={1} style={styles.error}>
+        <Text plain id={messageId} style={styles.error}>
           {error}
         </Text>
       ) : null}

@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../../components/Text';
 
 import type { Address, Id } from '../../../types/records';
 import { editionConfig } from '../../../config';
@@ -38,13 +39,10 @@ function DeliveryListItemView({
       >
         <MaterialIcons name="location-pin" size={24} color={ink} aria-hidden />
         <View style={styles.texts}>
-          <Text maxFontSizeMultiplier={1} style={[styles.name, selected ? styles.white : null]}>
+          <Text plain style={[styles.name, selected ? styles.white : null]}>
             {address.name}
           </Text>
-          <Text
-            maxFontSizeMultiplier={1}
-            style={[styles.line, selected ? [styles.white, styles.bold] : null]}
-          >
+          <Text plain style={[styles.line, selected ? [styles.white, styles.bold] : null]}>
             {line}
           </Text>
         </View>
