@@ -9,5 +9,6 @@ export * from './Loader';
 export * from './ModalHandler';
 export * from './ModalLoader';
 export * from './ModalMessage';
+export * from './TextField';
 export * from './TextInput';
 export * from './Text';

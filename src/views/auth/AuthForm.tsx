@@ -4,7 +4,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
 import { type CompositeNavigationProp, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { type ReactNode, useId, useRef } from 'react';
+import { type ReactNode, useRef } from 'react';
 import {
   type Control,
   type FieldPath,
@@ -13,11 +13,11 @@ import {
   useController,
   type UseFormReturn,
 } from 'react-hook-form';
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAuth, useModals } from '../../accessors';
 import type { User } from '../../types/records';
-import { Divider, Text, TextInput, type TextInputProps } from '../../components';
+import { Divider, Text, TextField, type TextInputProps } from '../../components';
 import { editionConfig } from '../../config';
 import { loginPush } from '../../platform/push';
 import type { StackParamList, TabParamList } from '../../types/routes';
@@ -182,34 +182,24 @@ export function FormField<T extends FieldValues>({
   inputProps,
 }: FormFieldProps<T>) {
   const { field, fieldState } = useController({ control, name, rules });
-  const messageId = `${useId()}-message`;
-  const message = fieldState.error?.message;
-  const failing = Boolean(message) && !plainBorder;
-  const web = Platform.OS === 'web' && message ? { 'aria-describedby': messageId, 'aria-invalid': true } : {};
   return (
-    <View style={styles.field}>
-      <TextInput
-        testID={`field-${name}`}
-        aria-label={placeholder}
-        placeholder={placeholder}
-        value={field.value ?? ''}
-        onChangeText={(text) => {
-          field.onChange(clean ? clean(text) : text);
-          onChanged?.();
-        }}
-        onBlur={field.onBlur}
-        accessibilityHint={message}
-        autoCapitalize="none"
-        {...inputProps}
-        {...web}
-        style={{ borderColor: failing ? theme.error.main : theme.primary.main }}
-      />
-      {message ? (
-        <Text plain id={messageId} nativeID={messageId} testID={`message-${name}`} style={styles.message}>
-          {message}
-        </Text>
-      ) : null}
-    </View>
+    <TextField
+      plain
+      testID={`field-${name}`}
+      placeholder={placeholder}
+      value={field.value ?? ''}
+      onChangeText={(text) => {
+        field.onChange(clean ? clean(text) : text);
+        onChanged?.();
+      }}
+      onBlur={field.onBlur}
+      autoCapitalize="none"
+      {...inputProps}
+      message={fieldState.error?.message}
+      messageTestID={`message-${name}`}
+      plainBorder={plainBorder}
+      style={styles.border}
+    />
   );
 }
 
@@ -259,8 +249,7 @@ const styles = StyleSheet.create({
   shortRule: { alignSelf: 'center', width: 60, marginHorizontal: 0 },
   subtitle: { color: grey[700], fontWeight: 'bold', fontSize: 16, textAlign: 'center' },
   note: { color: grey[700], fontSize: 13, textAlign: 'center' },
-  field: { gap: theme.spacing(1) },
-  message: { color: theme.error.dark, fontSize: 12 },
+  border: { borderColor: theme.primary.main },
   link: { color: grey[800], textDecorationLine: 'underline', fontSize: 14 },
   footer: { gap: theme.spacing(3), marginTop: theme.spacing(2) },
   footerRule: { marginHorizontal: 0 },

@@ -5,11 +5,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useMarkets, useModals, useUser } from '../../accessors';
 import { requests } from '../../api';
 import type { Id } from '../../types/records';
-import { Button, ErrorMessages, Header, Layout, Text } from '../../components';
+import { Button, ErrorMessages, Header, Layout, Text, TextField } from '../../components';
 import { Modal } from '../../components/Modal';
 import { editionConfig } from '../../config';
 import { handleErrorMessage } from '../../utils';
-import { FormField } from './FormField';
 import { useSettingsNavigation } from './navigation';
 
 const { theme } = editionConfig;
@@ -87,8 +86,9 @@ export function HelpView() {
               control={control}
               name="name"
               render={({ field: { value, onChange, onBlur } }) => (
-                <FormField
-                  fieldId="help-name"
+                <TextField
+                  outlined
+                  testID="help-name"
                   placeholder="Your Name"
                   value={value}
                   onChangeText={onChange}
@@ -101,8 +101,9 @@ export function HelpView() {
               control={control}
               name="email"
               render={({ field: { value, onChange, onBlur } }) => (
-                <FormField
-                  fieldId="help-email"
+                <TextField
+                  outlined
+                  testID="help-email"
                   placeholder="Your Mail"
                   value={value}
                   onChangeText={onChange}
@@ -119,8 +120,9 @@ export function HelpView() {
           control={control}
           name="message"
           render={({ field: { value, onChange, onBlur } }) => (
-            <FormField
-              fieldId="help-message"
+            <TextField
+              outlined
+              testID="help-message"
               placeholder="Your Suggestions here"
               value={value}
               onChangeText={onChange}

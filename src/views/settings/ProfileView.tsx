@@ -6,11 +6,19 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAuth, useModals, useUser } from '../../accessors';
 import { requests } from '../../api';
-import { Button, ButtonWithModal, ErrorMessages, Header, Layout, Loader, Text } from '../../components';
+import {
+  Button,
+  ButtonWithModal,
+  ErrorMessages,
+  Header,
+  Layout,
+  Loader,
+  Text,
+  TextField,
+} from '../../components';
 import { Modal } from '../../components/Modal';
 import { editionConfig } from '../../config';
 import { handleErrorMessage } from '../../utils';
-import { FormField } from './FormField';
 import { useSettingsNavigation } from './navigation';
 import { digitsOnly, removeCountryCode, validateAndAddCountryCode } from './phone';
 import { log } from '../../utils/log';
@@ -126,8 +134,9 @@ export function ProfileView() {
             name={key}
             rules={PROFILE_RULES[key]}
             render={({ field: { value, onChange, onBlur }, fieldState: { error } }) => (
-              <FormField
-                fieldId={`profile-${key}`}
+              <TextField
+                outlined
+                testID={`profile-${key}`}
                 label={label}
                 value={value}
                 onBlur={onBlur}

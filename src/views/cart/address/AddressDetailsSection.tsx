@@ -3,7 +3,7 @@ import { Controller, useForm } from 'react-hook-form';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Address, AddressBody, Id } from '../../../types/records';
-import { Button, Text, TextInput } from '../../../components';
+import { Button, Text, TextField, TextInput } from '../../../components';
 import { editionConfig } from '../../../config';
 import {
   ADDRESS_FIELDS,
@@ -13,7 +13,6 @@ import {
   DROPOFF_PLACEHOLDER,
   emptyAddressForm,
 } from './addressForm';
-import { AddressTextInput } from './AddressTextInput';
 import { DeleteAddressButton } from './DeleteAddressButton';
 
 const { theme } = editionConfig;
@@ -99,16 +98,20 @@ export function AddressDetailsSection({
           name={field.name}
           rules={addressRules[field.name]}
           render={({ field: { value, onChange, onBlur } }) => (
-            <AddressTextInput
+            <TextField
+              plain
               label={field.label}
+              labelStyle={styles.label}
               placeholder={field.placeholder}
               value={String(value)}
               onChangeText={onChange}
               onBlur={onBlur}
               keyboardType={field.keyboardType}
               autoComplete={field.autoComplete}
-              error={errors[field.name]?.message}
+              message={errors[field.name]?.message}
+              messageStyle={styles.message}
               testID={`address-field-${field.name}`}
+              style={styles.input}
             />
           )}
         />
@@ -166,6 +169,8 @@ const styles = StyleSheet.create({
   form: { padding: theme.spacing(4), gap: theme.spacing(3) },
   field: { gap: theme.spacing(1) },
   label: { fontWeight: 'bold', fontSize: 14, color: theme.primary.main },
+  input: { borderColor: theme.colors.grey[300] },
+  message: { color: theme.error.main },
   choices: { flexDirection: 'row', gap: theme.spacing(2) },
   choice: {
     flex: 1,
