@@ -12,3 +12,4 @@ export * from './ModalMessage';
 export * from './TextField';
 export * from './TextInput';
 export * from './Text';
+export * from './RadioGroup';

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { Radio, RadioGroup } from '../../components/RadioGroup';
 import { Text } from '../../components/Text';
 
 import { useCart } from '../../accessors';
@@ -52,16 +53,15 @@ export function DeliveryTypeDrawer({
         <MaterialCommunityIcons name="chevron-down" size={28} color={theme.colors.grey[500]} aria-hidden />
       }
     >
-      <View role="radiogroup" aria-label={title}>
+      <RadioGroup label={title}>
         {offeredDeliveryTypes(deliveries).map((entry) => {
           const checked = entry.type === current;
           return (
-            <Pressable
+            <Radio
               key={entry.type}
               testID={`delivery-type-${entry.type}`}
-              role="radio"
-              aria-checked={checked}
-              aria-label={t(entry.label)}
+              checked={checked}
+              label={t(entry.label)}
               onPress={() => onChoose(entry.type)}
               style={styles.row}
             >
@@ -74,10 +74,10 @@ export function DeliveryTypeDrawer({
                 color={theme.success.main}
                 aria-hidden
               />
-            </Pressable>
+            </Radio>
           );
         })}
-      </View>
+      </RadioGroup>
     </BottomDrawer>
   );
 }

@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { ButtonWithModal, Text, TextInput } from '../../components';
+import { ButtonWithModal, Radio, RadioGroup, Text, TextInput } from '../../components';
 import { editionConfig } from '../../config';
 import { numberFix } from '../../utils';
 import { TIP_PRESETS } from './reviewValues';
@@ -34,15 +34,14 @@ export function Tips({ tipPercent, tipValue, onPreset, onCustom }: TipsProps) {
         Add tip
       </Text>
       <View style={styles.row}>
-        <View role="radiogroup" aria-label="Add tip" style={styles.presets}>
+        <RadioGroup label="Add tip" style={styles.presets}>
           {TIP_PRESETS.map((preset) => {
             const chosen = preset === tipPercent;
             return (
-              <Pressable
+              <Radio
                 key={preset}
-                role="radio"
-                aria-checked={chosen}
-                aria-label={`${preset}%`}
+                checked={chosen}
+                label={`${preset}%`}
                 testID={`tip-${preset}`}
                 onPress={() => onPreset(preset)}
                 style={[styles.tip, chosen ? styles.tipChosen : styles.tipIdle]}
@@ -53,10 +52,10 @@ export function Tips({ tipPercent, tipValue, onPreset, onCustom }: TipsProps) {
                 >
                   {`${preset}%`}
                 </Text>
-              </Pressable>
+              </Radio>
             );
           })}
-        </View>
+        </RadioGroup>
         <ButtonWithModal
           testID="tip-custom"
           aria-label={`Custom tip: ${customText}`}

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useMarkets, useModals, useUser } from '../../accessors';
 import { requests } from '../../api';
 import type { Id } from '../../types/records';
-import { Button, ErrorMessages, Header, Layout, Text, TextField } from '../../components';
+import { Button, ErrorMessages, Header, Layout, Radio, RadioGroup, Text, TextField } from '../../components';
 import { Modal } from '../../components/Modal';
 import { editionConfig } from '../../config';
 import { handleErrorMessage } from '../../utils';
@@ -141,15 +141,14 @@ export function HelpView() {
           control={control}
           name="marketId"
           render={({ field: { value, onChange } }) => (
-            <View role="radiogroup" aria-label="Location" style={styles.stores}>
+            <RadioGroup label="Location" style={styles.stores}>
               {markets.map((market) => {
                 const marked = market.id === value;
                 return (
-                  <Pressable
+                  <Radio
                     key={market.id}
-                    role="radio"
-                    aria-checked={marked}
-                    aria-label={market.name}
+                    checked={marked}
+                    label={market.name}
                     onPress={() => onChange(market.id)}
                     style={[styles.store, marked ? styles.storeMarked : styles.storeOther]}
                   >
@@ -161,10 +160,10 @@ export function HelpView() {
                     >
                       {market.name}
                     </Text>
-                  </Pressable>
+                  </Radio>
                 );
               })}
-            </View>
+            </RadioGroup>
           )}
         />
         <ErrorMessages errors={errors} label="help" />

@@ -1,9 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Controller, useForm } from 'react-hook-form';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Address, AddressBody, Id } from '../../../types/records';
-import { Button, Text, TextField, TextInput } from '../../../components';
+import { Button, Radio, RadioGroup, Text, TextField, TextInput } from '../../../components';
 import { editionConfig } from '../../../config';
 import {
   ADDRESS_FIELDS,
@@ -40,15 +40,14 @@ function DropoffChoice({ value, onChange }: { value: boolean; onChange: (value: 
       <Text plain style={styles.label}>
         Drop-off options
       </Text>
-      <View role="radiogroup" aria-label="Drop-off options" style={styles.choices}>
+      <RadioGroup label="Drop-off options" style={styles.choices}>
         {choices.map((choice) => {
           const active = choice.value === value;
           return (
-            <Pressable
+            <Radio
               key={choice.label}
-              role="radio"
-              aria-checked={active}
-              aria-label={choice.label}
+              checked={active}
+              label={choice.label}
               onPress={() => onChange(choice.value)}
               style={[styles.choice, active ? styles.choiceActive : styles.choiceIdle]}
             >
@@ -58,10 +57,10 @@ function DropoffChoice({ value, onChange }: { value: boolean; onChange: (value: 
               >
                 {choice.label}
               </Text>
-            </Pressable>
+            </Radio>
           );
         })}
-      </View>
+      </RadioGroup>
     </View>
   );
 }

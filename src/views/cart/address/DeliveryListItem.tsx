@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { Radio } from '../../../components/RadioGroup';
 import { Text } from '../../../components/Text';
 
 import type { Address, Id } from '../../../types/records';
@@ -30,10 +31,9 @@ function DeliveryListItemView({
       style={[styles.row, selected ? styles.rowSelected : null]}
       testID={`address-row-${String(address.id)}`}
     >
-      <Pressable
-        role="radio"
-        aria-checked={selected}
-        aria-label={`${address.name}, ${line}`}
+      <Radio
+        checked={selected}
+        label={`${address.name}, ${line}`}
         onPress={() => handleSelectFavorite(address.id)}
         style={styles.main}
       >
@@ -46,7 +46,7 @@ function DeliveryListItemView({
             {line}
           </Text>
         </View>
-      </Pressable>
+      </Radio>
       <Pressable
         role="button"
         aria-label={`Edit address ${address.name}`}
