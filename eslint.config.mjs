@@ -79,6 +79,38 @@ export default tseslint.config(
     rules: { 'no-console': 'error' },
   },
   {
+    // Texts take the app's font-scale cap and theme font from components/Text;
+    // a text drawn past it would grow with the phone's font-size setting.
+    files: ['src/**/*.tsx'],
+    ignores: ['src/**/*.test.tsx', 'src/components/Text.tsx', 'src/platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: ['react-native', 'react-native-paper'].map((name) => ({
+            name,
+            importNames: ['Text'],
+            message: 'Take Text from src/components/Text.',
+          })),
+          patterns: [
+            {
+              group: ['**/platform/paper'],
+              importNames: ['Text'],
+              message: 'Take Text from src/components/Text.',
+            },
+          ],
+        },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "JSXAttribute[name.name='maxFontSizeMultiplier']",
+          message: 'The cap comes with Text and TextField; other pieces spread FONT_SCALE_CAP.',
+        },
+      ],
+    },
+  },
+  {
     files: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
     ...testingLibrary.configs['flat/react'],
   },
