@@ -7,9 +7,9 @@ import {
   type TouchableOpacityProps,
   type ViewStyle,
 } from 'react-native';
-import { Text } from './Text';
 
 import { editionConfig } from '../config';
+import { Text } from './Text';
 
 export type ButtonColor = 'primary' | 'secondary' | 'success' | 'error';
 export type ButtonVariant = 'normal' | 'contained' | 'outlined';

@@ -2,11 +2,11 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
-import { Text } from './Text';
 
 import type { Id } from '../types/records';
 import { editionConfig } from '../config';
 import type { AuthStackParamList } from '../types/routes';
+import { Text } from './Text';
 import { Tile } from './Tile';
 
 export interface CategoryCardProps {

@@ -1,10 +1,10 @@
 import { format } from 'date-fns/format';
 import { memo, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { Text } from './Text';
 
 import type { DiscountCode } from '../types/records';
 import { editionConfig } from '../config';
+import { Text } from './Text';
 
 const { theme } = editionConfig;
 

@@ -1,11 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from './Text';
 
 import { editionConfig } from '../config';
 import { log } from '../utils/log';
 import { Button } from './Button';
+import { Text } from './Text';
 
 const { theme } = editionConfig;
 

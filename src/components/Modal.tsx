@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import NativeModal from 'react-native-modal';
-import { Text } from './Text';
 
 import { editionConfig } from '../config';
 import { Button } from './Button';
 import { ModalBackdrop } from './ModalBackdrop';
+import { Text } from './Text';
 
 export interface ModalProps {
   /** Shows while true; a Modal given no `isOpen` shows. */

@@ -2,12 +2,12 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, type TextStyle, useWindowDimensions, View } from 'react-native';
 import Modal from 'react-native-modal';
-import { Text } from './Text';
 
 import { editionConfig } from '../config';
 import type { ModalVariant } from '../store';
 import { Button } from './Button';
 import { ModalBackdrop } from './ModalBackdrop';
+import { Text } from './Text';
 
 export interface ModalMessageProps {
   open: boolean;

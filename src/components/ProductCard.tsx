@@ -3,7 +3,6 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { memo, type ReactElement, useMemo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import { Text } from './Text';
 
 import { useUser } from '../accessors';
 import type { Product } from '../types/records';
@@ -11,6 +10,7 @@ import { editionConfig } from '../config';
 import { roundNumber } from '../utils';
 import { RenderCount } from '../utils/renderCount';
 import { GridLayout } from './Layout';
+import { Text } from './Text';
 import { Tile } from './Tile';
 import { useFavoriteMark, useFavoriteToggle } from './useFavoriteToggle';
 

@@ -1,12 +1,12 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from '../Text';
 
 import { useOrderUser } from '../../accessors';
 import type { Order } from '../../types/records';
 import { editionConfig, OrderDeliveryType, OrderStatus } from '../../config';
 import { Button } from '../Button';
 import { ButtonLink } from '../ButtonLink';
+import { Text } from '../Text';
 import { TrackerStatus } from './TrackerStatus';
 import { TrackerLastDescription, TrackerStep } from './TrackerStep';
 import {

@@ -1,8 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
-import { Text } from '../Text';
 
 import { editionConfig } from '../../config';
+import { Text } from '../Text';
 import { getLastItemDescription, type StepDescription } from './trackerTables';
 
 const { theme } = editionConfig;

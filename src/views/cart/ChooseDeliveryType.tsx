@@ -2,10 +2,10 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Radio, RadioGroup } from '../../components/RadioGroup';
-import { Text } from '../../components/Text';
 
 import { useCart } from '../../accessors';
+import { Radio, RadioGroup } from '../../components/RadioGroup';
+import { Text } from '../../components/Text';
 import type { CartDeliveryType } from '../../types/records';
 import { BottomDrawer } from '../../components/BottomDrawer';
 import { editionConfig } from '../../config';

@@ -2,8 +2,8 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '../../components/Text';
 
+import { Text } from '../../components/Text';
 import type { Product } from '../../types/records';
 import { editionConfig } from '../../config';
 import { ActionTypes, type SelectedOptionGroup, useAppDispatch } from '../../store';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { Text } from '../../components/Text';
 
+import { Text } from '../../components/Text';
 import type { OptionGroup } from '../../types/records';
 import { editionConfig } from '../../config';
 import type { SelectedOptionGroup } from '../../store';

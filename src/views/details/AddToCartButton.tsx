@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '../../components/Text';
 
+import { Text } from '../../components/Text';
 import type { SelectedOptionGroup } from '../../types/records';
 import { editionConfig } from '../../config';
 import { getProductOptionsPrice } from '../../utils';

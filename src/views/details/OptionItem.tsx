@@ -1,8 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { Dispatch, SetStateAction } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '../../components/Text';
 
+import { Text } from '../../components/Text';
 import type { Id, Option, SelectedOptionGroup } from '../../types/records';
 import { editionConfig } from '../../config';
 import { handleChange, handleSelect, optionPriceText, unitsOf } from './optionRules';

@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
-import { Text } from '../../components/Text';
 
+import { Text } from '../../components/Text';
 import type { Option } from '../../types/records';
 import { editionConfig } from '../../config';
 import { optionPriceText } from './optionRules';

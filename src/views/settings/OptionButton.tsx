@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '../../components/Text';
 
+import { Text } from '../../components/Text';
 import { editionConfig } from '../../config';
 
 export interface OptionButtonProps {

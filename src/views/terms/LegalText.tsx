@@ -1,7 +1,7 @@
 import { Fragment, type ReactNode } from 'react';
 import { Linking, StyleSheet, type TextStyle, View } from 'react-native';
-import { Text } from '../../components/Text';
 
+import { Text } from '../../components/Text';
 import { editionConfig } from '../../config';
 import { log } from '../../utils/log';
 import {

@@ -2,9 +2,9 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '../../../components/Text';
 
 import { useCart, useModals } from '../../../accessors';
+import { Text } from '../../../components/Text';
 import type { Address, AddressBody, Id } from '../../../types/records';
 import { BottomDrawer } from '../../../components/BottomDrawer';
 import { editionConfig } from '../../../config';

@@ -1,9 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+
 import { Radio } from '../../../components/RadioGroup';
 import { Text } from '../../../components/Text';
-
 import type { Address, Id } from '../../../types/records';
 import { editionConfig } from '../../../config';
 import { parseAddress } from './parseAddress';
