@@ -50,7 +50,7 @@ export function TextField({
       ? ({ 'aria-describedby': messageId, 'aria-invalid': true } as object)
       : {};
   const input = {
-    'aria-label': label ?? (typeof field.placeholder === 'string' ? field.placeholder : undefined),
+    'aria-label': label ?? field.placeholder,
     accessibilityHint: message,
     ...field,
     ...linked,
