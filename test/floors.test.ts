@@ -2,7 +2,8 @@ import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
-// The floors of src/ are held by the lint; this proves the rule bites, and
+// The floors of src/ are held by the lint; this proves the rule bites (and the
+// one for Text, which shares its lint rule), and
 // that no two modules of the app import each other round a circle.
 const ROOT = path.resolve(__dirname, '..');
 const SRC = path.join(ROOT, 'src');
@@ -54,6 +55,15 @@ describe('the floors of src/', () => {
     ],
   ])('lets in %s', (_name, source, file) => {
     expect(lint(source, file)).toEqual([]);
+  });
+
+  it.each([
+    ["import { Text } from 'react-native';", 'src/views/cart/probe.tsx'],
+    ["import { Text } from 'react-native-paper';", 'src/components/probe.tsx'],
+    ["import { Text } from '../platform/paper';", 'src/App.tsx'],
+  ])('refuses a Text past the primitive: %s in %s', (source, file) => {
+    // The floor rule and this one share one lint rule, where a later setting replaces an earlier.
+    expect(lint(`${source}\n`, file)).toContain('no-restricted-imports');
   });
 
   it('has no circle of imports', () => {

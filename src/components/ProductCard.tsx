@@ -3,7 +3,6 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { memo, type ReactElement, useMemo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { useUser } from '../accessors';
 import type { Product } from '../types/records';
@@ -12,6 +11,7 @@ import { editionConfig } from '../config';
 import { roundNumber } from '../utils';
 import { RenderCount } from '../utils/renderCount';
 import { GridLayout } from './Layout';
+import { Text } from './Text';
 import { Tile } from './Tile';
 import { useFavoriteMark, useFavoriteToggle } from './useFavoriteToggle';
 
@@ -86,18 +86,12 @@ function ProductCardTile({ productData, refetch, hideFavoriteButton = false }: P
         }
       >
         <View style={styles.body}>
-          <Text maxFontSizeMultiplier={1} style={styles.name}>
-            {productData.name}
-          </Text>
-          <Text maxFontSizeMultiplier={1} style={styles.price}>
-            {price}
-          </Text>
+          <Text style={styles.name}>{productData.name}</Text>
+          <Text style={styles.price}>{price}</Text>
         </View>
         <View style={styles.strip}>
           <MaterialIcons name="add" size={20} color={theme.common.white} aria-hidden />
-          <Text maxFontSizeMultiplier={1} style={styles.stripText}>
-            Add to cart
-          </Text>
+          <Text style={styles.stripText}>Add to cart</Text>
         </View>
       </Tile>
     </RenderCount>

@@ -1,10 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
-import { ActivityIndicator, StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { useCheckout } from '../../accessors';
 import type { ReviewValues } from '../../types/cart';
 import type { DiscountCode, Market, User } from '../../types/records';
-import { Button } from '../../components';
+import { Button, Text } from '../../components';
 import { editionConfig } from '../../config';
 import { usePaymentSheet } from '../../platform/payments';
 import type { CartItem } from '../../store';
@@ -61,7 +61,7 @@ export function CartContinue({
       {busy ? (
         <ActivityIndicator size={24} color={theme.common.white} aria-hidden />
       ) : (
-        <Text maxFontSizeMultiplier={1} style={styles.text}>
+        <Text plain style={styles.text}>
           {t('cartContinueButton')}
         </Text>
       )}

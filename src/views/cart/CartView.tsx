@@ -1,10 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useEffectEvent } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useCart, useMarkets } from '../../accessors';
-import { Button, Divider, Header, Layout } from '../../components';
+import { Button, Divider, Header, Layout, Text } from '../../components';
 import { editionConfig } from '../../config';
 import { ChooseDeliveryAddress } from './address/ChooseDeliveryAddress';
 import { ChooseDeliveryType } from './ChooseDeliveryType';
@@ -20,10 +20,10 @@ function PickupSection() {
   const { selectedMarket } = useMarkets();
   return (
     <View style={styles.pickup} testID="pickup-section">
-      <Text maxFontSizeMultiplier={1} style={styles.pickupTitle}>
+      <Text plain style={styles.pickupTitle}>
         Market Address
       </Text>
-      <Text maxFontSizeMultiplier={1} style={styles.pickupAddress}>
+      <Text plain style={styles.pickupAddress}>
         {selectedMarket?.address ?? ''}
       </Text>
     </View>
@@ -37,12 +37,12 @@ function EmptyCart() {
   return (
     <View style={[styles.empty, { height: height * 0.7 }]} testID="cart-empty">
       <MaterialIcons name="shopping-cart" size={128} color={theme.primary.main} aria-hidden />
-      <Text maxFontSizeMultiplier={1} style={styles.emptyText}>
+      <Text plain style={styles.emptyText}>
         Your cart is empty
       </Text>
       <Button variant="contained" color="primary" onPress={() => navigation.navigate('Categories')}>
         <MaterialIcons name="add" size={20} color={theme.common.white} aria-hidden />
-        <Text maxFontSizeMultiplier={1} style={styles.buttonText}>
+        <Text plain style={styles.buttonText}>
           {t('cartProductListAddProducts')}
         </Text>
       </Button>

@@ -2,8 +2,9 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { memo, useMemo, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { Text } from '../../components/Text';
 import type { Product } from '../../types/records';
 import { editionConfig } from '../../config';
 import { useCartLineOperations } from '../../accessors';
@@ -66,11 +67,11 @@ function ProductCartItemView({ product, quantity, productCartId, selected }: Pro
             </View>
           </Pressable>
           <View style={styles.body}>
-            <Text maxFontSizeMultiplier={1} style={styles.name} numberOfLines={2}>
+            <Text plain style={styles.name} numberOfLines={2}>
               {product.name}
             </Text>
             <View style={styles.priceRow}>
-              <Text maxFontSizeMultiplier={1} style={styles.price} testID="cart-line-price">
+              <Text plain style={styles.price} testID="cart-line-price">
                 {linePriceText(product.price, optionsPrice, quantity)}
               </Text>
               {selected.length > 0 ? (
@@ -81,7 +82,7 @@ function ProductCartItemView({ product, quantity, productCartId, selected }: Pro
                   onPress={() => setExpanded((shown) => !shown)}
                   style={styles.details}
                 >
-                  <Text maxFontSizeMultiplier={1} style={styles.detailsText}>
+                  <Text plain style={styles.detailsText}>
                     See details
                   </Text>
                   <MaterialCommunityIcons
@@ -103,7 +104,7 @@ function ProductCartItemView({ product, quantity, productCartId, selected }: Pro
                 >
                   <MaterialIcons name="remove" size={22} color={theme.primary.main} aria-hidden />
                 </Pressable>
-                <Text maxFontSizeMultiplier={1} style={styles.quantity} testID="cart-line-quantity">
+                <Text plain style={styles.quantity} testID="cart-line-quantity">
                   {String(Math.trunc(quantity))}
                 </Text>
                 <Pressable

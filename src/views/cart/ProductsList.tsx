@@ -1,10 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { Fragment } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useCart } from '../../accessors';
-import { Button, Divider } from '../../components';
+import { Button, Divider, Text } from '../../components';
 import { editionConfig } from '../../config';
 import { instanceLanguage } from './language';
 import type { AuthStackScreenProps } from '../../types/routes';
@@ -21,11 +21,11 @@ export function ProductsList() {
 
   return (
     <View style={styles.section} testID="products-list">
-      <Text maxFontSizeMultiplier={1} style={styles.title} role="heading">
+      <Text plain style={styles.title} role="heading">
         {t('cartProductListTitle')}
       </Text>
       {lines.length === 0 ? (
-        <Text maxFontSizeMultiplier={1} style={styles.empty}>
+        <Text plain style={styles.empty}>
           {t('cartProductListEmpty')}
         </Text>
       ) : (
@@ -50,7 +50,7 @@ export function ProductsList() {
         testID="cart-add-products"
       >
         <MaterialIcons name="add" size={20} color={theme.common.white} aria-hidden />
-        <Text maxFontSizeMultiplier={1} style={styles.addText}>
+        <Text plain style={styles.addText}>
           {addText}
         </Text>
       </Button>

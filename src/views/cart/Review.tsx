@@ -1,10 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useEffectEvent, useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useCartLines, useDeliveryQuote, useModals } from '../../accessors';
-import { Button, ButtonWithModal, Divider } from '../../components';
+import { Button, ButtonWithModal, Divider, Text } from '../../components';
 import { editionConfig } from '../../config';
 import { useAppSelector } from '../../store';
 import { numberFix } from '../../utils';
@@ -33,12 +33,12 @@ function Row({
   return (
     <View style={styles.row} testID={testID}>
       <View style={styles.rowLabel}>
-        <Text maxFontSizeMultiplier={1} style={styles.label}>
+        <Text plain style={styles.label}>
           {label}
         </Text>
         {children}
       </View>
-      <Text maxFontSizeMultiplier={1} style={styles.value} testID={`${testID}-value`}>
+      <Text plain style={styles.value} testID={`${testID}-value`}>
         {value}
       </Text>
     </View>
@@ -97,7 +97,7 @@ export function Review() {
 
   return (
     <View style={styles.review} testID="review">
-      <Text maxFontSizeMultiplier={1} style={styles.title} role="heading">
+      <Text plain style={styles.title} role="heading">
         {t('reviewTitle')}
       </Text>
       <Button
@@ -110,15 +110,15 @@ export function Review() {
           <MaterialIcons name="verified" size={22} color={theme.primary.main} aria-hidden />
           {code ? (
             <>
-              <Text maxFontSizeMultiplier={1} style={styles.discountBold}>
+              <Text plain style={styles.discountBold}>
                 Discount Code:
               </Text>
-              <Text maxFontSizeMultiplier={1} style={styles.chip}>
+              <Text plain style={styles.chip}>
                 {code.code}
               </Text>
             </>
           ) : (
-            <Text maxFontSizeMultiplier={1} style={styles.discountText}>
+            <Text plain style={styles.discountText}>
               Add discount code
             </Text>
           )}
@@ -158,7 +158,7 @@ export function Review() {
           style={styles.help}
           buttonContent={<MaterialIcons name="help" size={16} color={theme.primary.main} aria-hidden />}
         >
-          <Text maxFontSizeMultiplier={1} style={styles.helpText}>
+          <Text plain style={styles.helpText}>
             These values correspond to the taxes and the services for using the app.
           </Text>
         </ButtonWithModal>

@@ -1,11 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useDeferredValue, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { useCategories } from '../../accessors';
 import type { Id, Product } from '../../types/records';
-import { Header, Loader } from '../../components';
+import { Header, Loader, Text } from '../../components';
 import { ProductGrid } from '../../components/ProductCard';
 import { customizationKey, editionConfig } from '../../config';
 import type { AuthStackParamList, AuthStackScreenProps } from '../../types/routes';
@@ -88,7 +87,7 @@ export function ProductsView({ navigation, route }: AuthStackScreenProps<'Produc
             withBack={() => navigation.popTo('Categories')}
             goShop={() => navigation.navigate('Market', undefined, { pop: true })}
           />
-          <Text role="heading" maxFontSizeMultiplier={1} style={styles.heading}>
+          <Text role="heading" style={styles.heading}>
             {name}
           </Text>
           <SearchField
@@ -111,7 +110,7 @@ export function ProductsView({ navigation, route }: AuthStackScreenProps<'Produc
         ) : (
           <View style={[styles.empty, { minHeight: height / 3 }]} testID="products-empty">
             <Ionicons name="warning" size={120} color={theme.primary.main} aria-hidden />
-            <Text maxFontSizeMultiplier={1} style={styles.emptyText}>
+            <Text style={styles.emptyText}>
               Sorry, We don&apos;t have any active product on this category
             </Text>
           </View>

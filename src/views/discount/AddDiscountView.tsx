@@ -1,9 +1,9 @@
 import { useEffect, useEffectEvent } from 'react';
 import { Controller, useForm } from 'react-hook-form';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useCartLines, useCodes, useModals } from '../../accessors';
-import { Button, Divider, Header, Layout, TextInput } from '../../components';
+import { Button, Divider, Header, Layout, Text, TextInput } from '../../components';
 import { DiscountCodeCard } from '../../components/DiscountCodeCard';
 import { editionConfig } from '../../config';
 import { useAppSelector } from '../../store';
@@ -16,7 +16,7 @@ const { theme } = editionConfig;
 function AlreadyUsed() {
   return (
     <View style={styles.used}>
-      <Text maxFontSizeMultiplier={1} style={styles.usedText}>
+      <Text plain style={styles.usedText}>
         Already used
       </Text>
     </View>
@@ -80,7 +80,7 @@ export function AddDiscountView({ navigation }: AuthStackScreenProps<'AddDiscoun
       <View style={styles.body} testID="add-discount-view">
         {held ? (
           <>
-            <Text maxFontSizeMultiplier={1} style={styles.heading} role="heading">
+            <Text plain style={styles.heading} role="heading">
               Discount Code Selected
             </Text>
             <DiscountCodeCard
@@ -98,7 +98,7 @@ export function AddDiscountView({ navigation }: AuthStackScreenProps<'AddDiscoun
           </>
         ) : (
           <>
-            <Text maxFontSizeMultiplier={1} style={styles.heading} role="heading">
+            <Text plain style={styles.heading} role="heading">
               Add Discount Code
             </Text>
             <View style={styles.form}>
@@ -132,7 +132,7 @@ export function AddDiscountView({ navigation }: AuthStackScreenProps<'AddDiscoun
           </>
         )}
         <Divider color={theme.colors.grey[400]} style={styles.divider} />
-        <Text maxFontSizeMultiplier={1} style={styles.heading} role="heading">
+        <Text plain style={styles.heading} role="heading">
           Available Codes
         </Text>
         {visible.map((code) => (

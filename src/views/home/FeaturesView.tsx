@@ -1,11 +1,10 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { AppState, type AppStateStatus, Pressable, StyleSheet } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { useFeatures, useMarkets, useOrderUser, useUser } from '../../accessors';
 import type { Order } from '../../types/records';
-import { Header, Loader } from '../../components';
+import { Header, Loader, Text } from '../../components';
 import { ProductGrid } from '../../components/ProductCard';
 import {
   deliveryTypeLabel,
@@ -98,7 +97,7 @@ export function FeaturesView({ navigation }: HomeStackScreenProps<'Features'>) {
               <TrackerComponent order={firstOrder} style="compact" />
             </Pressable>
           ) : null}
-          <Text role="heading" maxFontSizeMultiplier={1} style={styles.heading}>
+          <Text role="heading" style={styles.heading}>
             SUGGESTED PRODUCTS
           </Text>
         </>
@@ -113,9 +112,7 @@ export function FeaturesView({ navigation }: HomeStackScreenProps<'Features'>) {
             aria-label="Loading"
           />
         ) : (
-          <Text maxFontSizeMultiplier={1} style={[styles.empty, styles.emptyText]}>
-            No products to show
-          </Text>
+          <Text style={[styles.empty, styles.emptyText]}>No products to show</Text>
         )
       }
     />

@@ -1,8 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
-import { Header, Layout } from '../../components';
+import { Header, Layout, Text } from '../../components';
 import { DiscountCodeCard } from '../../components/DiscountCodeCard';
 import { editionConfig } from '../../config';
 import { useAppSelector } from '../../store';
@@ -23,9 +22,7 @@ export function CodesView({ navigation }: SettingsStackScreenProps<'Codes'>) {
       <Header title="Discount Codes" withBack={() => navigation.popTo('Options')} />
       <View style={styles.body}>
         {codes.length === 0 ? (
-          <Text maxFontSizeMultiplier={1} style={styles.empty}>
-            No codes available
-          </Text>
+          <Text style={styles.empty}>No codes available</Text>
         ) : (
           codes
             .filter((code) => code.isVisible === true)

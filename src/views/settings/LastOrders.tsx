@@ -1,11 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useEffectEvent } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { useCart, useMarkets, useOrders } from '../../accessors';
 import type { Order, PageMeta } from '../../types/records';
-import { Header, Layout, Loader } from '../../components';
+import { Header, Layout, Loader, Text } from '../../components';
 import { editionConfig } from '../../config';
 import { LastOrderCard } from './LastOrderCard';
 import type { SettingsStackScreenProps } from '../../types/routes';
@@ -91,9 +90,7 @@ export function LastOrders({ navigation }: SettingsStackScreenProps<'LastOrders'
             {loaderOrders ? (
               <Loader size="small" color={theme.primary.main} role="progressbar" aria-label="Loading" />
             ) : (
-              <Text maxFontSizeMultiplier={1} style={styles.pageText}>
-                {`Page ${meta.page} of ${meta.pages}`}
-              </Text>
+              <Text style={styles.pageText}>{`Page ${meta.page} of ${meta.pages}`}</Text>
             )}
             <PagerButton
               icon="arrow-forward-ios"
@@ -107,9 +104,7 @@ export function LastOrders({ navigation }: SettingsStackScreenProps<'LastOrders'
           loaderOrders ? (
             <Loader size="large" color={theme.primary.main} role="progressbar" aria-label="Loading" />
           ) : (
-            <Text maxFontSizeMultiplier={1} style={styles.empty}>
-              You have no orders
-            </Text>
+            <Text style={styles.empty}>You have no orders</Text>
           )
         ) : (
           list.map((order) => (

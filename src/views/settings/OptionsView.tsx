@@ -1,10 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { useAuth, useMarkets, useUser } from '../../accessors';
-import { Header, Layout } from '../../components';
+import { Header, Layout, Text } from '../../components';
 import { Modal } from '../../components/Modal';
 import { editionConfig } from '../../config';
 import type { SettingsStackScreenProps } from '../../types/routes';
@@ -62,7 +61,7 @@ export function OptionsView({ navigation }: SettingsStackScreenProps<'Options'>)
       <Header title="Options" withBack={() => navigation.navigate('Home')} />
       <View style={styles.body}>
         {selectedMarket ? (
-          <Text role="heading" maxFontSizeMultiplier={1} style={styles.store}>
+          <Text role="heading" style={styles.store}>
             {selectedMarket.name}
           </Text>
         ) : null}

@@ -1,9 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { OUT_OF_COVERAGE, useCart, useModals } from '../../../accessors';
+import { Text } from '../../../components/Text';
 import type { Address, AddressBody, Id } from '../../../types/records';
 import { BottomDrawer } from '../../../components/BottomDrawer';
 import { editionConfig } from '../../../config';
@@ -165,7 +166,7 @@ export function ChooseDeliveryAddress() {
         style={styles.press}
       >
         <View style={[styles.box, look.border ? { borderColor: look.border } : null]}>
-          <Text maxFontSizeMultiplier={1} style={[styles.boxText, { color: look.text }]}>
+          <Text plain style={[styles.boxText, { color: look.text }]}>
             {shown}
           </Text>
           {look.icon ? (
@@ -176,11 +177,7 @@ export function ChooseDeliveryAddress() {
       </Pressable>
       <View aria-live="polite">
         {look.message ? (
-          <Text
-            maxFontSizeMultiplier={1}
-            style={[styles.message, { color: look.message.color }]}
-            testID="address-coverage"
-          >
+          <Text plain style={[styles.message, { color: look.message.color }]} testID="address-coverage">
             {look.message.text}
           </Text>
         ) : null}
