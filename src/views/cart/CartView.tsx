@@ -3,7 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useEffectEvent } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useCart, useMarkets } from '../../accessors';
+import { useAddressOperations, useCartLines, useMarkets } from '../../accessors';
 import { Button, Divider, Header, Layout, Text } from '../../components';
 import { editionConfig } from '../../config';
 import { ChooseDeliveryAddress } from './address/ChooseDeliveryAddress';
@@ -52,7 +52,8 @@ function EmptyCart() {
 
 export function CartView() {
   const navigation = useNavigation<AuthStackScreenProps<'Market'>['navigation']>();
-  const { cart, fetchUserAddresses, fetchFavoriteAddress } = useCart();
+  const { cart } = useCartLines();
+  const { fetchUserAddresses, fetchFavoriteAddress } = useAddressOperations();
   const loadAddresses = useEffectEvent(() => {
     void fetchUserAddresses();
     void fetchFavoriteAddress();

@@ -3,7 +3,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useCart } from '../../accessors';
+import { useCartLines } from '../../accessors';
 import { Radio, RadioGroup } from '../../components/RadioGroup';
 import { Text } from '../../components/Text';
 import type { CartDeliveryType } from '../../types/records';
@@ -83,7 +83,7 @@ export function DeliveryTypeDrawer({
 
 export function ChooseDeliveryType() {
   const t = instanceLanguage('en');
-  const { cart, handleChangeDeliveryType } = useCart();
+  const { cart, handleChangeDeliveryType } = useCartLines();
   const [open, setOpen] = useState(false);
   const entry = deliveryTypeEntry(cart.deliveryType);
 

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useCart } from '../../accessors';
+import { useCartLines } from '../../accessors';
 import { ButtonWithModal, Text, TextInput } from '../../components';
 import { editionConfig } from '../../config';
 
@@ -10,7 +10,7 @@ const { theme } = editionConfig;
 
 /** The Curbside cart's note for the staff, typically where the car is parked. */
 export function InsertCurbside() {
-  const { cart, setCurbsideHelp } = useCart();
+  const { cart, setCurbsideHelp } = useCartLines();
   // Starts from the note the cart holds, so a note from an earlier visit shows.
   const [text, setText] = useState(cart.curbsideHelp ?? '');
   const name = text !== '' ? `Curbside: ${text}` : 'Insert your curbside';

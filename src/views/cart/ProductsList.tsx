@@ -3,7 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useCart } from '../../accessors';
+import { useCartLines } from '../../accessors';
 import { Button, Divider, Text } from '../../components';
 import { editionConfig } from '../../config';
 import { instanceLanguage } from './language';
@@ -15,7 +15,7 @@ const { theme } = editionConfig;
 export function ProductsList() {
   const t = instanceLanguage('en');
   const navigation = useNavigation<AuthStackScreenProps<'Market'>['navigation']>();
-  const { cart } = useCart();
+  const { cart } = useCartLines();
   const lines = cart.products;
   const addText = lines.length > 0 ? t('cartProductListAddMoreProducts') : t('cartProductListAddProducts');
 

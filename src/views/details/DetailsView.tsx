@@ -3,7 +3,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { useCart, useCategories, useFeatures, useUser } from '../../accessors';
+import { useCartLineOperations, useCategories, useFeatures, useUser } from '../../accessors';
 import type { Id, Product, SelectedOptionGroup } from '../../types/records';
 import { Divider, ErrorMessages, Header, Layout, Loader, Text } from '../../components';
 import { useFavoriteMark, useFavoriteToggle } from '../../components/useFavoriteToggle';
@@ -33,7 +33,7 @@ export function DetailsView({ navigation, route }: AuthStackScreenProps<'Details
   const cartProduct = params?.cartProduct;
 
   const { user } = useUser();
-  const { addProductToBuy, editProductInCart } = useCart();
+  const { addProductToBuy, editProductInCart } = useCartLineOperations();
   const { busy: favoriteBusy, toggle: toggleFavorite } = useFavoriteToggle();
   const { fetchCategories } = useCategories();
   const { fetchFeatures } = useFeatures();

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useEffectEvent } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useCart, useMarkets, useOrders } from '../../accessors';
+import { useMarkets, useOrders, useReorder } from '../../accessors';
 import type { Order, PageMeta } from '../../types/records';
 import { Header, Layout, Loader, Text } from '../../components';
 import { editionConfig } from '../../config';
@@ -46,7 +46,7 @@ function PagerButton({
 /** The signed-in shopper's orders in the selected store, one page at a time. */
 export function LastOrders({ navigation }: SettingsStackScreenProps<'LastOrders'>) {
   const { selectedMarket } = useMarkets();
-  const { addToCartFromOrder } = useCart();
+  const { addToCartFromOrder } = useReorder();
   const { orders, loaderOrders, fetchOrders, handleNextPage, handlePrevPage, clearLastOrders } = useOrders();
 
   // The cards are memoised: their press handlers keep their identity as long

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, type TextStyle, View } from 'react-native';
 
-import { useCart, useMarkets } from '../../accessors';
+import { useMarkets, useReorder } from '../../accessors';
 import type { Order, OrderProduct } from '../../types/records';
 import { Button, Divider, Header, Layout, Text } from '../../components';
 import { editionConfig } from '../../config';
@@ -81,7 +81,7 @@ export function OrderDetailProductItem({ orderProduct }: { orderProduct: OrderPr
 }
 
 export function ReOrderButton({ order }: { order: Order }) {
-  const { addToCartFromOrder } = useCart();
+  const { addToCartFromOrder } = useReorder();
   return (
     <Button
       variant="contained"

@@ -3,7 +3,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { OUT_OF_COVERAGE, useCart, useModals } from '../../../accessors';
+import { OUT_OF_COVERAGE, useCartAddresses, useCartLines, useModals } from '../../../accessors';
 import { Text } from '../../../components/Text';
 import type { Address, AddressBody, Id } from '../../../types/records';
 import { BottomDrawer } from '../../../components/BottomDrawer';
@@ -69,14 +69,9 @@ const VIEW_TITLES: Record<AddressView, string> = {
 /** The Delivery cart's address field and its drawer: list, create and update. */
 export function ChooseDeliveryAddress() {
   const t = instanceLanguage('en');
-  const {
-    cart,
-    addresses,
-    handleCreateFavorite,
-    handleCreateAddress,
-    handleUpdateAddress,
-    handleDeleteAddress,
-  } = useCart();
+  const { cart } = useCartLines();
+  const { addresses, handleCreateFavorite, handleCreateAddress, handleUpdateAddress, handleDeleteAddress } =
+    useCartAddresses();
   const { setLoadingTrue, setLoadingFalse, enqueueModal } = useModals();
   const [open, setOpen] = useState(false);
   const [view, setView] = useState<AddressView>('list');
