@@ -32,7 +32,8 @@
  */
 import { Ionicons } from '@expo/vector-icons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer, type RouteProp } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { renderAsync } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
@@ -40,7 +41,6 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { paperTheme } from '../src/config/paperTheme';
-import { Stack } from '../src/routes/Stack';
 import type {
   AuthStackParamList,
   HomeStackParamList,
@@ -99,18 +99,18 @@ void everyRouteListed;
 
 const TABS: readonly Tab[] = ['Home', 'Auth', 'Settings'];
 
-export interface RenderScreenOptions<T extends Tab> {
+export interface RenderScreenOptions<T extends Tab, R extends RouteOf<T> = RouteOf<T>> {
   /** The tab whose stack holds the screen; "Auth" unless told. */
   tab?: T;
   /** The screen's route in that stack. */
-  route: RouteOf<T>;
+  route: R;
   params?: object;
   /** Laid over `initialState` before `actions`. */
   state?: Partial<AppState>;
   /** Applied one by one with the app's reducer to build the starting state. */
   actions?: Action[];
   /** Real screens for other routes: `{ Home: { Features: FeaturesView } }`. */
-  screens?: { [K in Tab]?: { [R in RouteOf<K>]?: ComponentType } };
+  screens?: { [K in Tab]?: { [R in RouteOf<K>]?: ScreenAt<K, R> } };
 }
 
 export interface CurrentRoute {
@@ -134,11 +134,19 @@ const stubFor = (tab: Tab, name: string) => {
   return stubs.get(key) as ComponentType;
 };
 
-const Tabs = createBottomTabNavigator<TabParamList>();
+/** A screen as its stack shows it: told its route (and navigation), or taking nothing. */
+type ScreenAt<T extends Tab, R extends RouteOf<T>> = ComponentType<{
+  route: RouteProp<TabStacks[T], R>;
+  navigation: never;
+}>;
 
-export async function renderScreen<T extends Tab = 'Auth'>(
-  Screen: ComponentType,
-  options: RenderScreenOptions<T>,
+const Tabs = createBottomTabNavigator<TabParamList>();
+// One stack for whatever routes a tab is given: a test names them as strings.
+const Stack = createNativeStackNavigator();
+
+export async function renderScreen<T extends Tab = 'Auth', R extends RouteOf<T> = RouteOf<T>>(
+  Screen: ScreenAt<T, R>,
+  options: RenderScreenOptions<T, R>,
 ) {
   const tab = (options.tab ?? 'Auth') as T;
   const { route, params, state = {}, actions = [], screens = {} } = options;
@@ -152,16 +160,19 @@ export async function renderScreen<T extends Tab = 'Auth'>(
       return (
         <Stack.Navigator
           screenOptions={{ headerShown: false, animation: 'none' }}
-          initialRouteName={name === tab ? (route as never) : undefined}
+          initialRouteName={name === tab ? route : undefined}
         >
           {ROUTES[name].map((routeName) => (
             <Stack.Screen
               key={routeName}
               name={routeName}
               component={
-                name === tab && routeName === route ? Screen : (real[routeName] ?? stubFor(name, routeName))
+                name === tab && routeName === route
+                  ? // The route is named at run time, so its props' type cannot follow it here.
+                    (Screen as ComponentType)
+                  : (real[routeName] ?? stubFor(name, routeName))
               }
-              initialParams={name === tab && routeName === route ? (params as never) : undefined}
+              initialParams={name === tab && routeName === route ? params : undefined}
             />
           ))}
         </Stack.Navigator>
@@ -214,7 +225,7 @@ export async function renderScreen<T extends Tab = 'Auth'>(
     const tabRoute = root?.routes[root.index ?? 0];
     const inner = tabRoute?.state;
     const leaf = inner ? inner.routes[inner.index ?? 0] : undefined;
-    return { tab: tabRoute?.name, name: leaf?.name, params: leaf?.params as object | undefined };
+    return { tab: tabRoute?.name, name: leaf?.name, params: leaf?.params };
   }
 
   return { ...rendered, store, navigation, currentRoute };

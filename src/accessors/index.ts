@@ -1,5 +1,6 @@
 export * from './useAuth';
 export * from './useCart';
+export * from './cart';
 export * from './useCategories';
 export * from './useCodes';
 export * from './useFavorites';

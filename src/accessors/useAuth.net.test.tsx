@@ -292,7 +292,7 @@ describe('a restore that overlaps a sign-in or a log-out', () => {
 
   it('drops its late reply when another user signed in meanwhile', async () => {
     const { result, store } = renderAuth();
-    const other = { id: USERS.other.id, name: USERS.other.name, isVerified: true } as User;
+    const other = aUser({ id: USERS.other.id, name: USERS.other.name });
     let restoring!: Promise<void>;
     act(() => {
       restoring = result.current.refreshSession();

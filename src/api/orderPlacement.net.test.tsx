@@ -10,10 +10,10 @@ import { act } from '@testing-library/react-native';
 
 import { DISCOUNT_CODE_IDS, MARKET_IDS, OPTION_IDS, PRODUCT_IDS, USERS } from '../../server/seed';
 import { marketRecord, renderAccessor, signIn, withLoopbackStandIn } from '../../test/accessorKit';
+import { runCheckout } from '../accessors/cart/runCheckout';
 import { useCart } from '../accessors/useCart';
 import type { PaymentSheet } from '../platform/paymentTypes';
-import { ActionTypes, type SelectedOptionGroup } from '../store';
-import { runCheckout, type ScreenServices } from '../views/cart/runCheckout';
+import { type Action, ActionTypes, type SelectedOptionGroup } from '../store';
 import { reviewValues, tipFor } from '../views/cart/reviewValues';
 import { removeStoredToken, requests } from './index';
 import { overrideRequestLimits } from './limits';
@@ -87,25 +87,23 @@ async function fillCart(type: CartDeliveryType) {
 type Filled = Awaited<ReturnType<typeof fillCart>>;
 
 /** Presses Continue once; the checkout runs until the returned promise ends. */
-function startCheckout({ result, store }: Filled, payment: PaymentSheet) {
+function startCheckout({ store }: Filled, payment: PaymentSheet) {
   const cart = store.getState().cart;
   const values = reviewValues(cart);
-  const enqueueModal = jest.fn();
-  const screen: ScreenServices = {
-    freshQuote: async (request) => {
-      const quote = await result.current.quoteDeliveryOrder(request);
-      return quote ? { kind: 'quoted', quote } : { kind: 'failed' };
-    },
-    payment,
-    goHome: jest.fn(),
-    enqueueModal,
-  };
+  const from = store.actions.length;
   const running = runCheckout(
     store.store,
     { values, market, user, products: cart.products, discountCode: cart.discount },
-    screen,
+    { payment, goHome: jest.fn() },
   );
-  return { values, running, messages: () => enqueueModal.mock.calls };
+  /** The messages queued since the press, as [text, variant]. */
+  const messages = () =>
+    store.actions
+      .slice(from)
+      .flatMap((action: Action) =>
+        action.type === ActionTypes.ADD_MODAL ? [[action.payload.message, action.payload.variant]] : [],
+      );
+  return { values, running, messages };
 }
 
 async function checkout(view: Filled, payment = paying) {

@@ -6,7 +6,6 @@ import {
   Platform,
   Pressable,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
 } from 'react-native';
@@ -14,6 +13,7 @@ import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view
 import Modal from 'react-native-modal';
 
 import { editionConfig } from '../config';
+import { Text } from './Text';
 
 export interface BottomDrawerProps {
   open: boolean;
@@ -114,7 +114,7 @@ export function BottomDrawer({
         >
           <View style={styles.header}>
             {leftComponent ? <View style={styles.left}>{leftComponent}</View> : null}
-            <Text maxFontSizeMultiplier={1} style={styles.title} role="heading">
+            <Text plain style={styles.title} role="heading">
               {title}
             </Text>
             <Pressable

@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import {
   type StyleProp,
   StyleSheet,
-  Text,
   type TextStyle,
   TouchableOpacity,
   type TouchableOpacityProps,
@@ -10,6 +9,7 @@ import {
 } from 'react-native';
 
 import { editionConfig } from '../config';
+import { Text } from './Text';
 
 export type ButtonColor = 'primary' | 'secondary' | 'success' | 'error';
 export type ButtonVariant = 'normal' | 'contained' | 'outlined';
@@ -73,7 +73,9 @@ export function Button({
       style={[styles.area, areaLook(safeColor, variant), style]}
     >
       {label !== undefined ? (
-        <Text style={[styles.text, { color: textColor(safeColor, variant) }, textStyle]}>{label}</Text>
+        <Text plain scalable style={[styles.text, { color: textColor(safeColor, variant) }, textStyle]}>
+          {label}
+        </Text>
       ) : (
         children
       )}

@@ -2,12 +2,12 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { type ReactNode, useRef, useState } from 'react';
 import { type GestureResponderEvent, Pressable, StyleSheet, View } from 'react-native';
 import Modal from 'react-native-modal';
-import { Text } from 'react-native-paper';
 
 import { editionConfig } from '../config';
 import { Button, type ButtonProps } from './Button';
 import { Divider } from './Divider';
 import { ModalBackdrop } from './ModalBackdrop';
+import { Text } from './Text';
 
 export interface ButtonWithModalProps extends Omit<ButtonProps, 'onPress' | 'children'> {
   onPress?: (event: GestureResponderEvent) => void;
@@ -70,9 +70,7 @@ export function ButtonWithModal({
         <View style={styles.box}>
           <View style={styles.header}>
             <View style={styles.headerSide} />
-            <Text maxFontSizeMultiplier={1} style={styles.title}>
-              {modalTitle}
-            </Text>
+            <Text style={styles.title}>{modalTitle}</Text>
             <Pressable
               testID="confirm-modal-close"
               accessibilityRole="button"

@@ -1,12 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import type { Id } from '../types/records';
 import { editionConfig } from '../config';
-import type { AuthStackParamList } from '../types/routes';
+import type { AuthStackScreenProps } from '../types/routes';
+import { Text } from './Text';
 import { Tile } from './Tile';
 
 export interface CategoryCardProps {
@@ -18,7 +17,7 @@ export interface CategoryCardProps {
 const { theme } = editionConfig;
 
 function CategoryCardTile({ imageUrl, name, categoryId }: CategoryCardProps) {
-  const navigation = useNavigation<NativeStackNavigationProp<AuthStackParamList>>();
+  const navigation = useNavigation<AuthStackScreenProps<'Categories'>['navigation']>();
   return (
     <Tile
       testID={`category-card-${categoryId}`}
@@ -27,9 +26,7 @@ function CategoryCardTile({ imageUrl, name, categoryId }: CategoryCardProps) {
       imageLabel={name}
       onPress={() => navigation.navigate('Products', { categoryId, name })}
     >
-      <Text maxFontSizeMultiplier={1} style={styles.name}>
-        {name}
-      </Text>
+      <Text style={styles.name}>{name}</Text>
     </Tile>
   );
 }

@@ -1,9 +1,10 @@
 import { format } from 'date-fns/format';
 import { memo, type ReactNode } from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import type { DiscountCode } from '../types/records';
 import { editionConfig } from '../config';
+import { Text } from './Text';
 
 const { theme } = editionConfig;
 
@@ -24,13 +25,13 @@ export function validUntilText(endsAt: string): string {
 function DiscountCodeCardView({ code, actionButton }: DiscountCodeCardProps) {
   return (
     <View style={styles.card} testID={`code-card-${code.code}`}>
-      <Text maxFontSizeMultiplier={1} style={styles.code}>
+      <Text plain style={styles.code}>
         {`Code: ${code.code}`}
       </Text>
-      <Text maxFontSizeMultiplier={1} style={styles.line}>
+      <Text plain style={styles.line}>
         {`${String(code.discount)}% for purchases over ${String(code.upTo)} USD`}
       </Text>
-      <Text maxFontSizeMultiplier={1} style={styles.line}>
+      <Text plain style={styles.line}>
         {validUntilText(code.endsAt)}
       </Text>
       {actionButton ? <View style={styles.action}>{actionButton}</View> : null}

@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { Feature } from '../types/records';
+import type { HomeStackScreenProps } from '../types/routes';
 import { withFakeApi } from '../../test/fakeApi';
 import { aMarket, aProduct } from '../../test/records';
 import { renderScreen } from '../../test/renderScreen';
@@ -29,9 +30,9 @@ describe('the root error boundary', () => {
     const broken = {
       product: aProduct({ id: 'burger', name: { en: 'Burger' } as unknown as string }),
     } as Feature;
-    const Home = () => (
+    const Home = (props: HomeStackScreenProps<'Features'>) => (
       <ErrorBoundary>
-        <FeaturesView />
+        <FeaturesView {...props} />
       </ErrorBoundary>
     );
     await renderScreen(Home, {

@@ -1,10 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { editionConfig } from '../config';
 import { log } from '../utils/log';
 import { Button } from './Button';
+import { Text } from './Text';
 
 const { theme } = editionConfig;
 
@@ -52,14 +53,14 @@ export class ErrorBoundary extends Component<Props, State> {
     return (
       <View style={[styles.fill, styles.crash]} testID="error-boundary">
         <Ionicons name="warning" size={96} color={theme.primary.main} aria-hidden />
-        <Text role="heading" maxFontSizeMultiplier={1} style={styles.title}>
+        <Text plain role="heading" style={styles.title}>
           {CRASH_TITLE}
         </Text>
-        <Text maxFontSizeMultiplier={1} style={styles.text}>
+        <Text plain style={styles.text}>
           The app could not show this screen. Reload to start again; your cart is kept.
         </Text>
         <Button variant="contained" color="primary" onPress={this.reload} style={styles.button}>
-          <Text maxFontSizeMultiplier={1} style={styles.buttonText}>
+          <Text plain style={styles.buttonText}>
             Reload
           </Text>
         </Button>

@@ -1,8 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { editionConfig } from '../config';
+import { Text } from './Text';
 
 export interface ErrorMessagesProps {
   errors?: string[] | null;
@@ -20,9 +20,7 @@ export function ErrorMessages({ errors, label = '' }: ErrorMessagesProps) {
         return (
           <View key={name} testID={name} style={styles.row}>
             <MaterialIcons name="error" size={20} color={error.main} aria-hidden />
-            <Text maxFontSizeMultiplier={1} style={styles.text}>
-              {String(message)}
-            </Text>
+            <Text style={styles.text}>{String(message)}</Text>
           </View>
         );
       })}

@@ -1,11 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Badge, Text } from 'react-native-paper';
+import { Badge } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useCartLineCount } from '../accessors/useCart';
 import { editionConfig } from '../config';
 import { RenderCount } from '../utils/renderCount';
+import { FONT_SCALE_CAP, Text } from './Text';
 
 export interface HeaderProps {
   title?: string;
@@ -51,13 +52,7 @@ export function Header({ title, withBack, backLabel = 'Go back', goShop }: Heade
         </View>
         <View style={[styles.middle, { maxWidth: width * 0.75 }]}>
           {title ? (
-            <Text
-              testID="header-title"
-              numberOfLines={1}
-              adjustsFontSizeToFit
-              maxFontSizeMultiplier={1}
-              style={styles.title}
-            >
+            <Text testID="header-title" numberOfLines={1} adjustsFontSizeToFit style={styles.title}>
               {title}
             </Text>
           ) : (
@@ -89,7 +84,7 @@ export function Header({ title, withBack, backLabel = 'Go back', goShop }: Heade
                       testID="header-cart-badge"
                       aria-hidden
                       size={18}
-                      maxFontSizeMultiplier={1}
+                      {...FONT_SCALE_CAP}
                       style={styles.badge}
                     >
                       {cartBadgeText(lines)}

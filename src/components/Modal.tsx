@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import NativeModal from 'react-native-modal';
-import { Text } from 'react-native-paper';
 
 import { editionConfig } from '../config';
 import { Button } from './Button';
 import { ModalBackdrop } from './ModalBackdrop';
+import { Text } from './Text';
 
 export interface ModalProps {
   /** Shows while true; a Modal given no `isOpen` shows. */
@@ -64,7 +64,7 @@ export function Modal({
         {icon ? <View style={styles.icon}>{icon}</View> : null}
         {fullText ??
           (text ? (
-            <Text testID="dialog-text" maxFontSizeMultiplier={1} style={styles.text}>
+            <Text testID="dialog-text" style={styles.text}>
               {text}
             </Text>
           ) : null)}

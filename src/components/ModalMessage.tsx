@@ -2,12 +2,12 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, type TextStyle, useWindowDimensions, View } from 'react-native';
 import Modal from 'react-native-modal';
-import { Text } from 'react-native-paper';
 
 import { editionConfig } from '../config';
 import type { ModalVariant } from '../store';
 import { Button } from './Button';
 import { ModalBackdrop } from './ModalBackdrop';
+import { Text } from './Text';
 
 export interface ModalMessageProps {
   open: boolean;
@@ -76,7 +76,7 @@ export function ModalMessage({
           <MaterialIcons name={look.icon.name} size={width * 0.2} color={look.icon.fillColor} aria-hidden />
         </Animated.View>
         {text ? (
-          <Text testID="modal-message-text" maxFontSizeMultiplier={1} style={[styles.text, { textAlign }]}>
+          <Text testID="modal-message-text" style={[styles.text, { textAlign }]}>
             {text}
           </Text>
         ) : null}

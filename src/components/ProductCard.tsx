@@ -3,14 +3,15 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { memo, type ReactElement, useMemo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { useUser } from '../accessors';
 import type { Product } from '../types/records';
+import type { TabParamList, TabScreenProps } from '../types/routes';
 import { editionConfig } from '../config';
 import { roundNumber } from '../utils';
 import { RenderCount } from '../utils/renderCount';
 import { GridLayout } from './Layout';
+import { Text } from './Text';
 import { Tile } from './Tile';
 import { useFavoriteMark, useFavoriteToggle } from './useFavoriteToggle';
 
@@ -26,7 +27,8 @@ const { theme } = editionConfig;
 const productPriceText = (price: number): string => `$${roundNumber(price)}`;
 
 function ProductCardTile({ productData, refetch, hideFavoriteButton = false }: ProductCardProps) {
-  const navigation = useNavigation();
+  // The tile shows in every tab's stack: it opens the details by tab and screen.
+  const navigation = useNavigation<TabScreenProps<keyof TabParamList>['navigation']>();
   const { user } = useUser();
   const { busy, toggle } = useFavoriteToggle();
 
@@ -84,18 +86,12 @@ function ProductCardTile({ productData, refetch, hideFavoriteButton = false }: P
         }
       >
         <View style={styles.body}>
-          <Text maxFontSizeMultiplier={1} style={styles.name}>
-            {productData.name}
-          </Text>
-          <Text maxFontSizeMultiplier={1} style={styles.price}>
-            {price}
-          </Text>
+          <Text style={styles.name}>{productData.name}</Text>
+          <Text style={styles.price}>{price}</Text>
         </View>
         <View style={styles.strip}>
           <MaterialIcons name="add" size={20} color={theme.common.white} aria-hidden />
-          <Text maxFontSizeMultiplier={1} style={styles.stripText}>
-            Add to cart
-          </Text>
+          <Text style={styles.stripText}>Add to cart</Text>
         </View>
       </Tile>
     </RenderCount>

@@ -5,6 +5,7 @@ import {
 } from 'react-native';
 
 import { editionConfig } from '../config';
+import { FONT_SCALE_CAP } from './Text';
 
 export type TextInputProps = NativeTextInputProps;
 
@@ -13,7 +14,7 @@ const grey = editionConfig.theme.colors.grey;
 export function TextInput({ style, placeholderTextColor = grey[500], ...field }: TextInputProps) {
   return (
     <NativeTextInput
-      maxFontSizeMultiplier={1}
+      {...FONT_SCALE_CAP}
       placeholderTextColor={placeholderTextColor}
       {...field}
       style={[styles.field, style]}

@@ -9,4 +9,7 @@ export * from './Loader';
 export * from './ModalHandler';
 export * from './ModalLoader';
 export * from './ModalMessage';
+export * from './TextField';
 export * from './TextInput';
+export * from './Text';
+export * from './RadioGroup';

@@ -1,4 +1,7 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
 import { useMarketGate, useUser } from '../accessors';
+import type { AuthStackParamList } from '../types/routes';
 import { ForgotPasswordView } from '../views/auth/ForgotPasswordView';
 import { LoginView } from '../views/auth/LoginView';
 import { RecoveryPasswordView } from '../views/auth/RecoveryPasswordView';
@@ -12,7 +15,8 @@ import { AddDiscountView } from '../views/discount/AddDiscountView';
 import { ChooseAddressView } from '../views/sorry/ChooseAddressView';
 import { SorryView } from '../views/sorry/SorryView';
 import { TermsAndConditionsView } from '../views/terms/TermsAndConditionsView';
-import { Stack } from './Stack';
+
+const Stack = createNativeStackNavigator<AuthStackParamList>();
 
 /** The cart route: its screen follows the gate, decided again at every change of the store. */
 export function MarketRoute() {

@@ -1,6 +1,10 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import type { HomeStackParamList } from '../types/routes';
 import { FeaturesView } from '../views/home/FeaturesView';
 import { Tracker } from '../views/tracker/Tracker';
-import { Stack } from './Stack';
+
+const Stack = createNativeStackNavigator<HomeStackParamList>();
 
 export function HomeRoutes() {
   return (

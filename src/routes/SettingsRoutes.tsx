@@ -1,6 +1,8 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import { useUser } from '../accessors';
+import type { SettingsStackParamList } from '../types/routes';
 import { LoginView } from '../views/auth/LoginView';
 import { RegisterView } from '../views/auth/RegisterView';
 import { VerifiedView } from '../views/auth/VerifiedView';
@@ -14,17 +16,18 @@ import { OrderSupportView } from '../views/settings/OrderSupportView';
 import { ProfileView } from '../views/settings/ProfileView';
 import { StoreInfoView } from '../views/settings/StoreInfoView';
 import { TermsAndConditionsView } from '../views/terms/TermsAndConditionsView';
-import { Stack } from './Stack';
+
+const Stack = createNativeStackNavigator<SettingsStackParamList>();
 
 /**
  * A shopper-only screen: guests find the login screen in its place. The
  * route's component stays the same, so the stack keeps its history when the
  * shopper signs in or out.
  */
-function shopperOnly(Screen: ComponentType): ComponentType {
-  function ShopperOnly() {
+function shopperOnly<Props extends object>(Screen: ComponentType<Props>): ComponentType<Props> {
+  function ShopperOnly(props: Props) {
     const { user } = useUser();
-    return user ? <Screen /> : <LoginView />;
+    return user ? <Screen {...props} /> : <LoginView />;
   }
   ShopperOnly.displayName = `ShopperOnly(${Screen.displayName ?? Screen.name})`;
   return ShopperOnly;

@@ -31,3 +31,15 @@ export interface Cart {
   tipPercent: string;
   curbsideHelp: string;
 }
+
+/** The review's amounts, in dollars; the checkout sends exactly these. */
+export interface ReviewValues {
+  deliveryValue: number;
+  discountValue: number;
+  feeValue: number;
+  orderSubtotal: number;
+  productsSubtotal: number;
+  taxValue: number;
+  tipValue: number;
+  totalValue: number;
+}

@@ -1,4 +1,10 @@
-import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { BottomTabNavigationProp, BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import type {
+  CompositeNavigationProp,
+  CompositeScreenProps,
+  NavigatorScreenParams,
+} from '@react-navigation/native';
+import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { CartItem } from './cart';
 import type { Id, Order, Product } from './records';
@@ -27,6 +33,7 @@ export type AuthStackParamList = {
   Forgot: undefined;
   RecoveryPassword: { email: string };
   TermsAndConditions: TermsParams;
+  /** The cart screen, in spite of its name; the login or store-closed screen stands in when the cart cannot show. */
   Market: undefined;
   AddDiscount: undefined;
   ChooseAddress: undefined;
@@ -50,12 +57,51 @@ export type SettingsStackParamList = {
 
 export type TabParamList = {
   Home: NavigatorScreenParams<HomeStackParamList> | undefined;
+  /** The menu and ordering stack, in spite of its name: categories, products, the cart and sign-in. */
   Auth: NavigatorScreenParams<AuthStackParamList> | undefined;
   Settings: NavigatorScreenParams<SettingsStackParamList> | undefined;
 };
 
-/** Every stack route; the three tab stacks share one navigator object. */
-export type StackParamList = HomeStackParamList & AuthStackParamList & SettingsStackParamList;
+export type TabScreenProps<Tab extends keyof TabParamList> = BottomTabScreenProps<TabParamList, Tab>;
+
+// A screen's props: its own stack's route and navigation, through which it can
+// also switch tabs ("Auth" with the screen "Market").
+export type HomeStackScreenProps<Name extends keyof HomeStackParamList> = CompositeScreenProps<
+  NativeStackScreenProps<HomeStackParamList, Name>,
+  TabScreenProps<'Home'>
+>;
+
+export type AuthStackScreenProps<Name extends keyof AuthStackParamList> = CompositeScreenProps<
+  NativeStackScreenProps<AuthStackParamList, Name>,
+  TabScreenProps<'Auth'>
+>;
+
+export type SettingsStackScreenProps<Name extends keyof SettingsStackParamList> = CompositeScreenProps<
+  NativeStackScreenProps<SettingsStackParamList, Name>,
+  TabScreenProps<'Settings'>
+>;
+
+/**
+ * A screen that both the Auth and the Settings stacks show: its props are
+ * those of whichever stack holds it. The legal text has a name of its own in
+ * each ("TermsAndConditions", "TermsAndConditions2"); the others share theirs.
+ */
+export type AuthOrSettingsScreenProps<
+  AuthName extends keyof AuthStackParamList,
+  SettingsName extends keyof SettingsStackParamList = AuthName & keyof SettingsStackParamList,
+> = AuthStackScreenProps<AuthName> | SettingsStackScreenProps<SettingsName>;
+
+/**
+ * What such a screen, or the login screen standing in for a shopper-only one,
+ * may do without asking which stack holds it: go back, open a route that both
+ * stacks hold ("Register"), or go by tab and screen.
+ */
+export type AuthOrSettingsNavigation = CompositeNavigationProp<
+  NativeStackNavigationProp<
+    Pick<AuthStackParamList, keyof AuthStackParamList & keyof SettingsStackParamList>
+  >,
+  BottomTabNavigationProp<TabParamList>
+>;
 
 declare global {
   // eslint-disable-next-line @typescript-eslint/no-namespace

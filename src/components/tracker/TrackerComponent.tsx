@@ -1,12 +1,12 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { useOrderUser } from '../../accessors';
 import type { Order } from '../../types/records';
 import { editionConfig, OrderDeliveryType, OrderStatus } from '../../config';
 import { Button } from '../Button';
 import { ButtonLink } from '../ButtonLink';
+import { Text } from '../Text';
 import { TrackerStatus } from './TrackerStatus';
 import { TrackerLastDescription, TrackerStep } from './TrackerStep';
 import {
@@ -55,16 +55,12 @@ export function TrackerComponent({
 
   return (
     <View testID={`tracker-${style}`} style={styles.box}>
-      <Text maxFontSizeMultiplier={1} style={styles.title} role="heading">
+      <Text style={styles.title} role="heading">
         {trackerTitle(order.number)}
       </Text>
       <View style={styles.row}>
-        <Text maxFontSizeMultiplier={1} style={styles.label}>
-          Delivery Type
-        </Text>
-        <Text maxFontSizeMultiplier={1} style={styles.value}>
-          {typeLabel}
-        </Text>
+        <Text style={styles.label}>Delivery Type</Text>
+        <Text style={styles.value}>{typeLabel}</Text>
       </View>
       {entry ? (
         <>
@@ -82,9 +78,7 @@ export function TrackerComponent({
           )}
         </>
       ) : (
-        <Text maxFontSizeMultiplier={1} style={styles.unknown}>
-          We are updating the state of this order.
-        </Text>
+        <Text style={styles.unknown}>We are updating the state of this order.</Text>
       )}
       {offersHandOver(order) ? (
         style === 'full' ? (
@@ -99,25 +93,17 @@ export function TrackerComponent({
           // Inside the home screen's card, whose press opens the full tracker:
           // drawn like the button, but no control of its own.
           <View style={[styles.handOver, styles.handOverLook]} testID="tracker-delivered-compact">
-            <Text maxFontSizeMultiplier={1} style={styles.handOverText}>
-              {READY_BUTTON_TEXT}
-            </Text>
+            <Text style={styles.handOverText}>{READY_BUTTON_TEXT}</Text>
           </View>
         )
       ) : null}
       {showCourier && tracking ? (
         <View testID="tracker-courier" style={styles.courier}>
-          <Text maxFontSizeMultiplier={1} style={styles.label}>
-            Address delivery
-          </Text>
-          <Text maxFontSizeMultiplier={1} style={styles.right}>
-            {tracking.dropoff_address}
-          </Text>
+          <Text style={styles.label}>Address delivery</Text>
+          <Text style={styles.right}>{tracking.dropoff_address}</Text>
           {tracking.tracking_url ? (
             <>
-              <Text maxFontSizeMultiplier={1} style={styles.label}>
-                Track your delivery here:
-              </Text>
+              <Text style={styles.label}>Track your delivery here:</Text>
               <ButtonLink
                 url={tracking.tracking_url}
                 buttonProps={{ accessibilityRole: 'link', variant: 'outlined' }}
@@ -128,12 +114,8 @@ export function TrackerComponent({
           ) : null}
           {eventText ? (
             <>
-              <Text maxFontSizeMultiplier={1} style={styles.label}>
-                Doordash status
-              </Text>
-              <Text maxFontSizeMultiplier={1} style={styles.right}>
-                {eventText}
-              </Text>
+              <Text style={styles.label}>Doordash status</Text>
+              <Text style={styles.right}>{eventText}</Text>
             </>
           ) : null}
         </View>

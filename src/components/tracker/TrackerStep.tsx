@@ -1,8 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { editionConfig } from '../../config';
+import { Text } from '../Text';
 import { getLastItemDescription, type StepDescription } from './trackerTables';
 
 const { theme } = editionConfig;
@@ -25,9 +25,7 @@ export function TrackerStep({
           ? { 'aria-hidden': true }
           : { role: 'img' as const, 'aria-label': description.state ? 'Done' : 'Not done' })}
       />
-      <Text maxFontSizeMultiplier={1} style={styles.text}>
-        {description.text}
-      </Text>
+      <Text style={styles.text}>{description.text}</Text>
     </View>
   );
 }

@@ -3,6 +3,7 @@ import { editionConfig } from '../../config';
 import {
   courierEventText,
   createDescription,
+  deliveryTypeLabel,
   descriptionsOf,
   getLastItemDescription,
   stepsDone,
@@ -99,5 +100,15 @@ describe('courier event texts', () => {
     ['', undefined],
   ])('%s → %p', (eventName, text) => {
     expect(courierEventText(eventName)).toBe(text);
+  });
+});
+
+describe('the "Delivery Type" row', () => {
+  it.each([
+    ['PICKUP', 'Pick Up'],
+    ['CURBSIDE', 'Curbside'],
+    ['DOORDASH', 'Delivery'],
+  ] as const)('names %s "%s"', (type, label) => {
+    expect(deliveryTypeLabel(type)).toBe(label);
   });
 });

@@ -1,5 +1,5 @@
 import type { OrderDeliveryTypeValue, OrderStatusValue } from '../../types/records';
-import { editionConfig } from '../../config';
+import { byOrderType, DELIVERY_TYPES, editionConfig } from '../../config';
 
 export type TrackerVariant = 'pending' | 'received' | 'processing' | 'delivering';
 
@@ -15,11 +15,7 @@ export const OrderStatusToTrackVariant: Record<OrderStatusValue, TrackerVariant>
   CANCELLED: 'delivering',
 };
 
-export const OrderDeliveryTypeAdapter: Record<OrderDeliveryTypeValue, string> = {
-  PICKUP: 'Pick Up',
-  CURBSIDE: 'Curbside',
-  DOORDASH: 'Delivery',
-};
+export const OrderDeliveryTypeAdapter = byOrderType((entry) => entry.trackerLabel);
 
 /** The delivery type as the tracker names it; a type it does not know stands as sent. */
 export const deliveryTypeLabel = (type: OrderDeliveryTypeValue): string =>
@@ -135,7 +131,7 @@ function buildEntry(type: OrderDeliveryTypeValue, variant: TrackerVariant): Trac
 }
 
 const VARIANTS: TrackerVariant[] = ['pending', 'received', 'processing', 'delivering'];
-const TYPES: OrderDeliveryTypeValue[] = ['PICKUP', 'CURBSIDE', 'DOORDASH'];
+const TYPES = DELIVERY_TYPES.map((entry) => entry.orderType);
 
 export const TrackerVariants = Object.fromEntries(
   TYPES.map((type) => [

@@ -1,10 +1,8 @@
 // The pieces the sign-in screens share: the heading block, a validated text
 // field, the underlined in-app links and the whole-form validation.
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
-import { type CompositeNavigationProp, useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { type ReactNode, useId, useRef } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { type ReactNode, useRef } from 'react';
 import {
   type Control,
   type FieldPath,
@@ -13,25 +11,17 @@ import {
   useController,
   type UseFormReturn,
 } from 'react-hook-form';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAuth, useModals } from '../../accessors';
 import type { User } from '../../types/records';
-import { Divider, TextInput, type TextInputProps } from '../../components';
+import { Divider, Text, TextField, type TextInputProps } from '../../components';
 import { editionConfig } from '../../config';
 import { loginPush } from '../../platform/push';
-import type { StackParamList, TabParamList } from '../../types/routes';
+import type { AuthOrSettingsNavigation } from '../../types/routes';
 
 const { theme } = editionConfig;
 const { grey } = theme.colors;
-
-export type SignInNavigation = CompositeNavigationProp<
-  NativeStackNavigationProp<StackParamList>,
-  BottomTabNavigationProp<TabParamList>
->;
-
-/** The stack the screen stands in, and through it the tabs. */
-export const useSignInNavigation = () => useNavigation<SignInNavigation>();
 
 /**
  * Surrounding blanks are allowed: the screens trim the e-mail before sending
@@ -115,7 +105,7 @@ export function useUnderLoader() {
 
 /** Keeps the signed-in shopper, ties push messages to them and opens the menu with `message`. */
 export function useEnterMenu() {
-  const navigation = useSignInNavigation();
+  const navigation = useNavigation<AuthOrSettingsNavigation>();
   const { setLogin } = useAuth();
   const { enqueueModal } = useModals();
   return (user: User, message: string) => {
@@ -130,17 +120,17 @@ export function AuthHeading({ title, subtitle, note }: { title: string; subtitle
   return (
     <View style={styles.heading}>
       <FontAwesome name="user-circle-o" size={50} color={theme.primary.main} aria-hidden />
-      <Text role="heading" maxFontSizeMultiplier={1} style={styles.title}>
+      <Text plain role="heading" style={styles.title}>
         {title}
       </Text>
       <Divider style={styles.shortRule} color={grey[400]} />
       {subtitle ? (
-        <Text maxFontSizeMultiplier={1} style={styles.subtitle}>
+        <Text plain style={styles.subtitle}>
           {subtitle}
         </Text>
       ) : null}
       {note ? (
-        <Text maxFontSizeMultiplier={1} style={styles.note}>
+        <Text plain style={styles.note}>
           {note}
         </Text>
       ) : null}
@@ -150,7 +140,7 @@ export function AuthHeading({ title, subtitle, note }: { title: string; subtitle
 
 export function AuthPrompt({ children }: { children: ReactNode }) {
   return (
-    <Text maxFontSizeMultiplier={1} style={styles.subtitle}>
+    <Text plain style={styles.subtitle}>
       {children}
     </Text>
   );
@@ -182,40 +172,24 @@ export function FormField<T extends FieldValues>({
   inputProps,
 }: FormFieldProps<T>) {
   const { field, fieldState } = useController({ control, name, rules });
-  const messageId = `${useId()}-message`;
-  const message = fieldState.error?.message;
-  const failing = Boolean(message) && !plainBorder;
-  const web = Platform.OS === 'web' && message ? { 'aria-describedby': messageId, 'aria-invalid': true } : {};
   return (
-    <View style={styles.field}>
-      <TextInput
-        testID={`field-${name}`}
-        aria-label={placeholder}
-        placeholder={placeholder}
-        value={field.value ?? ''}
-        onChangeText={(text) => {
-          field.onChange(clean ? clean(text) : text);
-          onChanged?.();
-        }}
-        onBlur={field.onBlur}
-        accessibilityHint={message}
-        autoCapitalize="none"
-        {...inputProps}
-        {...web}
-        style={{ borderColor: failing ? theme.error.main : theme.primary.main }}
-      />
-      {message ? (
-        <Text
-          id={messageId}
-          nativeID={messageId}
-          testID={`message-${name}`}
-          maxFontSizeMultiplier={1}
-          style={styles.message}
-        >
-          {message}
-        </Text>
-      ) : null}
-    </View>
+    <TextField
+      plain
+      testID={`field-${name}`}
+      placeholder={placeholder}
+      value={field.value ?? ''}
+      onChangeText={(text) => {
+        field.onChange(clean ? clean(text) : text);
+        onChanged?.();
+      }}
+      onBlur={field.onBlur}
+      autoCapitalize="none"
+      {...inputProps}
+      message={fieldState.error?.message}
+      messageTestID={`message-${name}`}
+      plainBorder={plainBorder}
+      style={styles.border}
+    />
   );
 }
 
@@ -223,7 +197,7 @@ export function FormField<T extends FieldValues>({
 export function InAppLink({ text, onPress, testID }: { text: string; onPress: () => void; testID?: string }) {
   return (
     <Pressable role="button" aria-label={text} testID={testID} onPress={onPress} hitSlop={8}>
-      <Text maxFontSizeMultiplier={1} style={styles.link}>
+      <Text plain style={styles.link}>
         {text}
       </Text>
     </Pressable>
@@ -236,7 +210,7 @@ export function AuthFooter({ question, children }: { question: string; children:
     <View style={styles.footer}>
       <Divider style={styles.footerRule} color={grey[300]} />
       <View style={styles.footerRow}>
-        <Text maxFontSizeMultiplier={1} style={styles.question}>
+        <Text plain style={styles.question}>
           {question}
         </Text>
         {children}
@@ -265,8 +239,7 @@ const styles = StyleSheet.create({
   shortRule: { alignSelf: 'center', width: 60, marginHorizontal: 0 },
   subtitle: { color: grey[700], fontWeight: 'bold', fontSize: 16, textAlign: 'center' },
   note: { color: grey[700], fontSize: 13, textAlign: 'center' },
-  field: { gap: theme.spacing(1) },
-  message: { color: theme.error.dark, fontSize: 12 },
+  border: { borderColor: theme.primary.main },
   link: { color: grey[800], textDecorationLine: 'underline', fontSize: 14 },
   footer: { gap: theme.spacing(3), marginTop: theme.spacing(2) },
   footerRule: { marginHorizontal: 0 },

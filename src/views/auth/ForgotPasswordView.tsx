@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import { useAuth, useModals } from '../../accessors';
 import { Button, ErrorMessages, Header, Layout } from '../../components';
+import type { AuthStackScreenProps } from '../../types/routes';
 import {
   AuthHeading,
   authStyles,
@@ -10,7 +11,6 @@ import {
   EMAIL_INPUT,
   EMAIL_PATTERN,
   FormField,
-  useSignInNavigation,
   useSingleFlight,
   useUnderLoader,
   wholeFormCheck,
@@ -26,8 +26,7 @@ export const forgotRules = {
 } as const;
 
 /** Asks the order server to e-mail a recovery code. */
-export function ForgotPasswordView() {
-  const navigation = useSignInNavigation();
+export function ForgotPasswordView({ navigation }: AuthStackScreenProps<'Forgot'>) {
   const { errors, forgotPassword } = useAuth();
   const { enqueueModal } = useModals();
   const underLoader = useUnderLoader();

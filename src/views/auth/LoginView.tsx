@@ -1,9 +1,11 @@
+import { useNavigation } from '@react-navigation/native';
 import { useForm } from 'react-hook-form';
 import { View } from 'react-native';
 
 import { useAuth } from '../../accessors';
 import { Button, ErrorMessages, Header, Layout } from '../../components';
 import { getPushSubscription } from '../../platform/push';
+import type { AuthOrSettingsNavigation } from '../../types/routes';
 import {
   AuthFooter,
   AuthHeading,
@@ -14,7 +16,6 @@ import {
   FormField,
   InAppLink,
   useEnterMenu,
-  useSignInNavigation,
   useSingleFlight,
   useUnderLoader,
   wholeFormCheck,
@@ -37,7 +38,7 @@ export const loginRules = {
 
 /** E-mail and password sign-in; also the stand-in for every screen that needs a signed-in shopper. */
 export function LoginView() {
-  const navigation = useSignInNavigation();
+  const navigation = useNavigation<AuthOrSettingsNavigation>();
   const { errors, login } = useAuth();
   const enterMenu = useEnterMenu();
   const underLoader = useUnderLoader();

@@ -1,5 +1,4 @@
 import { screen } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
 
 import { editionConfig } from '../../config';
 import { RecoveryPasswordView } from './RecoveryPasswordView';
@@ -15,7 +14,7 @@ const valid = ['Ab3dE', 'secret1', 'secret1'];
 const none = { code: null, password: null, confirmPassword: null };
 
 async function mountRecovery() {
-  await renderScreen(RecoveryPasswordView as ComponentType, {
+  await renderScreen(RecoveryPasswordView, {
     route: 'RecoveryPassword',
     params: { email: 'mara@example.test' },
   });

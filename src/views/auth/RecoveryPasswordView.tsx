@@ -1,11 +1,10 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useForm } from 'react-hook-form';
 import { View } from 'react-native';
 
 import { useAuth, useModals } from '../../accessors';
 import { Button, ErrorMessages, Header, Layout } from '../../components';
 import { loginPush } from '../../platform/push';
-import type { StackParamList } from '../../types/routes';
+import type { AuthStackScreenProps } from '../../types/routes';
 import {
   AuthFooter,
   AuthHeading,
@@ -18,7 +17,6 @@ import {
   InAppLink,
   NEW_PASSWORD_INPUT,
   newPasswordRules,
-  useSignInNavigation,
   useSingleFlight,
   useUnderLoader,
   wholeFormCheck,
@@ -43,13 +41,10 @@ export const recoveryRules = {
   ...newPasswordRules,
 } as const;
 
-type Props = NativeStackScreenProps<StackParamList, 'RecoveryPassword'>;
-
 /** Takes the e-mailed code and a new password, and signs the shopper in. */
-export function RecoveryPasswordView({ route }: Props) {
+export function RecoveryPasswordView({ navigation, route }: AuthStackScreenProps<'RecoveryPassword'>) {
   // Kept for the screen's whole life, so that every "Resend" asks for the same account.
   const { email } = route.params;
-  const navigation = useSignInNavigation();
   const { errors, recoveryPassword, forgotPassword, setLogin, setErrors } = useAuth();
   const { enqueueModal } = useModals();
   const underLoader = useUnderLoader();

@@ -1,12 +1,14 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { useForm } from 'react-hook-form';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAuth } from '../../accessors';
-import { Button, ButtonLink, ErrorMessages, Header, Layout } from '../../components';
+import { Button, ButtonLink, ErrorMessages, Header, Layout, Text } from '../../components';
 import { editionConfig } from '../../config';
 import { getPushSubscription } from '../../platform/push';
+import type { AuthOrSettingsNavigation } from '../../types/routes';
 import {
   AuthFooter,
   AuthHeading,
@@ -20,7 +22,6 @@ import {
   NEW_PASSWORD_INPUT,
   newPasswordRules,
   useEnterMenu,
-  useSignInNavigation,
   useSingleFlight,
   useUnderLoader,
   wholeFormCheck,
@@ -63,7 +64,7 @@ const empty: RegisterFormValues = {
 const { theme } = editionConfig;
 
 export function RegisterView() {
-  const navigation = useSignInNavigation();
+  const navigation = useNavigation<AuthOrSettingsNavigation>();
   const { errors, register, setErrors } = useAuth();
   const enterMenu = useEnterMenu();
   const underLoader = useUnderLoader();
@@ -140,7 +141,7 @@ export function RegisterView() {
               aria-hidden
             />
           </Pressable>
-          <Text maxFontSizeMultiplier={1} style={styles.termsText}>
+          <Text plain style={styles.termsText}>
             Do you accept our{' '}
           </Text>
           <ButtonLink
@@ -154,7 +155,7 @@ export function RegisterView() {
           >
             terms and conditions
           </ButtonLink>
-          <Text maxFontSizeMultiplier={1} style={styles.termsText}>
+          <Text plain style={styles.termsText}>
             {' ?'}
           </Text>
         </View>

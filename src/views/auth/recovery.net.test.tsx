@@ -1,5 +1,4 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
 import { OneSignal } from 'react-native-onesignal';
 
 import { USERS } from '../../../server/seed';
@@ -27,7 +26,7 @@ async function latestCode(email: string, kind: 'verification' | 'recovery') {
 }
 
 // The recovery screen stands on its route as the forgotten-password screen opens it.
-const screens = { Auth: { RecoveryPassword: RecoveryPasswordView as ComponentType } };
+const screens = { Auth: { RecoveryPassword: RecoveryPasswordView } };
 
 describe('forgotten password', () => {
   it('"Send" cleans the e-mail and opens the recovery screen with the e-mail as typed', async () => {
@@ -69,7 +68,7 @@ describe('forgotten password', () => {
 
 describe('password recovery', () => {
   async function mountRecovery(email: string = USERS.verified.email) {
-    const { store } = await renderScreen(RecoveryPasswordView as ComponentType, {
+    const { store } = await renderScreen(RecoveryPasswordView, {
       route: 'RecoveryPassword',
       params: { email },
     });

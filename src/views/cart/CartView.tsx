@@ -1,15 +1,16 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useEffectEvent } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useCart, useMarkets } from '../../accessors';
-import { Button, Divider, Header, Layout } from '../../components';
+import { useAddressOperations, useCartLines, useMarkets } from '../../accessors';
+import { Button, Divider, Header, Layout, Text } from '../../components';
 import { editionConfig } from '../../config';
 import { ChooseDeliveryAddress } from './address/ChooseDeliveryAddress';
 import { ChooseDeliveryType } from './ChooseDeliveryType';
 import { InsertCurbside } from './InsertCurbside';
 import { instanceLanguage } from './language';
-import { useCartNavigation } from './navigation';
+import type { AuthStackScreenProps } from '../../types/routes';
 import { ProductsList } from './ProductsList';
 import { Review } from './Review';
 
@@ -19,10 +20,10 @@ function PickupSection() {
   const { selectedMarket } = useMarkets();
   return (
     <View style={styles.pickup} testID="pickup-section">
-      <Text maxFontSizeMultiplier={1} style={styles.pickupTitle}>
+      <Text plain style={styles.pickupTitle}>
         Market Address
       </Text>
-      <Text maxFontSizeMultiplier={1} style={styles.pickupAddress}>
+      <Text plain style={styles.pickupAddress}>
         {selectedMarket?.address ?? ''}
       </Text>
     </View>
@@ -31,17 +32,17 @@ function PickupSection() {
 
 function EmptyCart() {
   const t = instanceLanguage('en');
-  const navigation = useCartNavigation();
+  const navigation = useNavigation<AuthStackScreenProps<'Market'>['navigation']>();
   const { height } = useWindowDimensions();
   return (
     <View style={[styles.empty, { height: height * 0.7 }]} testID="cart-empty">
       <MaterialIcons name="shopping-cart" size={128} color={theme.primary.main} aria-hidden />
-      <Text maxFontSizeMultiplier={1} style={styles.emptyText}>
+      <Text plain style={styles.emptyText}>
         Your cart is empty
       </Text>
       <Button variant="contained" color="primary" onPress={() => navigation.navigate('Categories')}>
         <MaterialIcons name="add" size={20} color={theme.common.white} aria-hidden />
-        <Text maxFontSizeMultiplier={1} style={styles.buttonText}>
+        <Text plain style={styles.buttonText}>
           {t('cartProductListAddProducts')}
         </Text>
       </Button>
@@ -50,8 +51,9 @@ function EmptyCart() {
 }
 
 export function CartView() {
-  const navigation = useCartNavigation();
-  const { cart, fetchUserAddresses, fetchFavoriteAddress } = useCart();
+  const navigation = useNavigation<AuthStackScreenProps<'Market'>['navigation']>();
+  const { cart } = useCartLines();
+  const { fetchUserAddresses, fetchFavoriteAddress } = useAddressOperations();
   const loadAddresses = useEffectEvent(() => {
     void fetchUserAddresses();
     void fetchFavoriteAddress();

@@ -7,7 +7,7 @@ import type { CartDeliveryType } from '../../types/records';
 import { BottomDrawer } from '../../components/BottomDrawer';
 import { ActionTypes } from '../../store';
 import { ChooseDeliveryType, DeliveryTypeDrawer } from './ChooseDeliveryType';
-import { offeredDeliveryTypes } from './deliveryTypes';
+import { offeredDeliveryTypes } from '../../config';
 import { exampleCart } from '../../../test/cartKit';
 
 // The drawer slides in and out on timers.

@@ -1,13 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useCart } from '../../accessors';
+import { useCartLines } from '../../accessors';
+import { Radio, RadioGroup } from '../../components/RadioGroup';
+import { Text } from '../../components/Text';
 import type { CartDeliveryType } from '../../types/records';
 import { BottomDrawer } from '../../components/BottomDrawer';
-import { editionConfig } from '../../config';
-import { deliveryTypeEntry, offeredDeliveryTypes } from './deliveryTypes';
+import { deliveryTypeEntry, editionConfig, offeredDeliveryTypes } from '../../config';
 import { instanceLanguage } from './language';
 
 const { theme } = editionConfig;
@@ -16,7 +17,7 @@ export function DeliveryTypeMessage({ message }: { message: string }) {
   return (
     <View style={styles.message} testID="delivery-type-message">
       <Ionicons name="information-circle-outline" size={22} color={theme.colors.grey[700]} aria-hidden />
-      <Text maxFontSizeMultiplier={1} style={styles.messageText}>
+      <Text plain style={styles.messageText}>
         {message}
       </Text>
     </View>
@@ -51,20 +52,19 @@ export function DeliveryTypeDrawer({
         <MaterialCommunityIcons name="chevron-down" size={28} color={theme.colors.grey[500]} aria-hidden />
       }
     >
-      <View role="radiogroup" aria-label={title}>
+      <RadioGroup label={title}>
         {offeredDeliveryTypes(deliveries).map((entry) => {
           const checked = entry.type === current;
           return (
-            <Pressable
+            <Radio
               key={entry.type}
               testID={`delivery-type-${entry.type}`}
-              role="radio"
-              aria-checked={checked}
-              aria-label={t(entry.label)}
+              checked={checked}
+              label={t(entry.label)}
               onPress={() => onChoose(entry.type)}
               style={styles.row}
             >
-              <Text maxFontSizeMultiplier={1} style={styles.rowText}>
+              <Text plain style={styles.rowText}>
                 {t(entry.label)}
               </Text>
               <MaterialCommunityIcons
@@ -73,17 +73,17 @@ export function DeliveryTypeDrawer({
                 color={theme.success.main}
                 aria-hidden
               />
-            </Pressable>
+            </Radio>
           );
         })}
-      </View>
+      </RadioGroup>
     </BottomDrawer>
   );
 }
 
 export function ChooseDeliveryType() {
   const t = instanceLanguage('en');
-  const { cart, handleChangeDeliveryType } = useCart();
+  const { cart, handleChangeDeliveryType } = useCartLines();
   const [open, setOpen] = useState(false);
   const entry = deliveryTypeEntry(cart.deliveryType);
 
@@ -96,10 +96,10 @@ export function ChooseDeliveryType() {
     <View style={styles.section} testID="choose-delivery-type">
       <View style={styles.head}>
         <View style={styles.headText}>
-          <Text maxFontSizeMultiplier={1} style={styles.title}>
+          <Text plain style={styles.title}>
             {t('deliveryTypeSectionTitle')}
           </Text>
-          <Text maxFontSizeMultiplier={1} style={styles.current} testID="delivery-type-current">
+          <Text plain style={styles.current} testID="delivery-type-current">
             {entry ? t(entry.label) : cart.deliveryType}
           </Text>
         </View>
@@ -110,7 +110,7 @@ export function ChooseDeliveryType() {
           onPress={() => setOpen(true)}
           hitSlop={8}
         >
-          <Text maxFontSizeMultiplier={1} style={styles.change}>
+          <Text plain style={styles.change}>
             {t('deliveryTypeSectionButton')}
           </Text>
         </Pressable>

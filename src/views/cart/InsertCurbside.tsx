@@ -1,16 +1,16 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { useCart } from '../../accessors';
-import { ButtonWithModal, TextInput } from '../../components';
+import { useCartLines } from '../../accessors';
+import { ButtonWithModal, Text, TextInput } from '../../components';
 import { editionConfig } from '../../config';
 
 const { theme } = editionConfig;
 
 /** The Curbside cart's note for the staff, typically where the car is parked. */
 export function InsertCurbside() {
-  const { cart, setCurbsideHelp } = useCart();
+  const { cart, setCurbsideHelp } = useCartLines();
   // Starts from the note the cart holds, so a note from an earlier visit shows.
   const [text, setText] = useState(cart.curbsideHelp ?? '');
   const name = text !== '' ? `Curbside: ${text}` : 'Insert your curbside';
@@ -26,10 +26,13 @@ export function InsertCurbside() {
         style={styles.button}
         buttonContent={
           <>
-            <Text maxFontSizeMultiplier={1} style={styles.text} numberOfLines={2}>
+            <Text plain style={styles.text} numberOfLines={2}>
               {text !== '' ? (
                 <>
-                  <Text style={styles.bold}>Curbside:</Text> {text}
+                  <Text plain style={styles.bold}>
+                    Curbside:
+                  </Text>{' '}
+                  {text}
                 </>
               ) : (
                 'Insert your curbside'
@@ -39,7 +42,7 @@ export function InsertCurbside() {
           </>
         }
       >
-        <Text maxFontSizeMultiplier={1} style={styles.prompt}>
+        <Text plain style={styles.prompt}>
           Type your curbside
         </Text>
         <TextInput

@@ -1,14 +1,17 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useNavigation } from '@react-navigation/native';
 import { memo, useMemo, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { Text } from '../../components/Text';
 import type { Product } from '../../types/records';
 import { editionConfig } from '../../config';
-import { ActionTypes, type SelectedOptionGroup, useAppDispatch } from '../../store';
+import { useCartLineOperations } from '../../accessors';
+import type { SelectedOptionGroup } from '../../store';
 import { getImageUrl, getProductOptionsPrice, numberFix } from '../../utils';
 import { RenderCount } from '../../utils/renderCount';
-import { useCartNavigation } from './navigation';
+import type { AuthStackScreenProps } from '../../types/routes';
 import { ProductListOptionGroupItem } from './ProductListOptionGroupItem';
 
 const { theme } = editionConfig;
@@ -26,9 +29,9 @@ export function linePriceText(price: number, optionsPrice: number, quantity: num
 }
 
 function ProductCartItemView({ product, quantity, productCartId, selected }: ProductCartItemProps) {
-  const navigation = useCartNavigation();
-  // The store's dispatch alone: a line that read the whole cart would redraw at every change of any line.
-  const dispatch = useAppDispatch();
+  const navigation = useNavigation<AuthStackScreenProps<'Market'>['navigation']>();
+  // The operations alone: a line that read the whole cart would redraw at every change of any line.
+  const { decreaseProductCartQty, increaseProductCartQty, deleteProductToBuy } = useCartLineOperations();
   const [expanded, setExpanded] = useState(false);
   const optionsPrice = useMemo(() => getProductOptionsPrice(selected), [selected]);
 
@@ -64,11 +67,11 @@ function ProductCartItemView({ product, quantity, productCartId, selected }: Pro
             </View>
           </Pressable>
           <View style={styles.body}>
-            <Text maxFontSizeMultiplier={1} style={styles.name} numberOfLines={2}>
+            <Text plain style={styles.name} numberOfLines={2}>
               {product.name}
             </Text>
             <View style={styles.priceRow}>
-              <Text maxFontSizeMultiplier={1} style={styles.price} testID="cart-line-price">
+              <Text plain style={styles.price} testID="cart-line-price">
                 {linePriceText(product.price, optionsPrice, quantity)}
               </Text>
               {selected.length > 0 ? (
@@ -79,7 +82,7 @@ function ProductCartItemView({ product, quantity, productCartId, selected }: Pro
                   onPress={() => setExpanded((shown) => !shown)}
                   style={styles.details}
                 >
-                  <Text maxFontSizeMultiplier={1} style={styles.detailsText}>
+                  <Text plain style={styles.detailsText}>
                     See details
                   </Text>
                   <MaterialCommunityIcons
@@ -96,18 +99,18 @@ function ProductCartItemView({ product, quantity, productCartId, selected }: Pro
                 <Pressable
                   role="button"
                   aria-label={`Decrease quantity of ${product.name}`}
-                  onPress={() => dispatch({ type: ActionTypes.DECREASE_QUANTITY, payload: productCartId })}
+                  onPress={() => decreaseProductCartQty(productCartId)}
                   hitSlop={6}
                 >
                   <MaterialIcons name="remove" size={22} color={theme.primary.main} aria-hidden />
                 </Pressable>
-                <Text maxFontSizeMultiplier={1} style={styles.quantity} testID="cart-line-quantity">
+                <Text plain style={styles.quantity} testID="cart-line-quantity">
                   {String(Math.trunc(quantity))}
                 </Text>
                 <Pressable
                   role="button"
                   aria-label={`Increase quantity of ${product.name}`}
-                  onPress={() => dispatch({ type: ActionTypes.INCREASE_QUANTITY, payload: productCartId })}
+                  onPress={() => increaseProductCartQty(productCartId)}
                   hitSlop={6}
                 >
                   <MaterialIcons name="add" size={22} color={theme.primary.main} aria-hidden />
@@ -116,7 +119,7 @@ function ProductCartItemView({ product, quantity, productCartId, selected }: Pro
               <Pressable
                 role="button"
                 aria-label={`Remove ${product.name} from cart`}
-                onPress={() => dispatch({ type: ActionTypes.REMOVE_FROM_CART, payload: productCartId })}
+                onPress={() => deleteProductToBuy(productCartId)}
                 hitSlop={6}
               >
                 <MaterialIcons name="delete" size={24} color={theme.error.main} aria-hidden />

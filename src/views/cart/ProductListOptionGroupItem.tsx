@@ -1,5 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Text } from '../../components/Text';
 import type { OptionGroup } from '../../types/records';
 import { editionConfig } from '../../config';
 import type { SelectedOptionGroup } from '../../store';
@@ -19,16 +20,16 @@ export function ProductListOptionGroupItem({
   const title = optionGroup.find((group) => group.id === optionGroupSelected.optionGroup)?.name ?? '';
   return (
     <View style={styles.group} testID="cart-option-group">
-      <Text maxFontSizeMultiplier={1} style={styles.title}>
+      <Text plain style={styles.title}>
         {title}
       </Text>
       {optionGroupSelected.options.map((option, index) => (
         <View key={`${String(option.id)}-${index}`} style={styles.row} testID="cart-option-row">
           <View style={styles.bullet} aria-hidden />
-          <Text maxFontSizeMultiplier={1} style={styles.name}>
+          <Text plain style={styles.name}>
             {option.name}
           </Text>
-          <Text maxFontSizeMultiplier={1} style={styles.price}>
+          <Text plain style={styles.price}>
             {`$ ${option.price.toFixed(2)}`}
           </Text>
         </View>

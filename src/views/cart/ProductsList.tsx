@@ -1,30 +1,31 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useNavigation } from '@react-navigation/native';
 import { Fragment } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { useCart } from '../../accessors';
-import { Button, Divider } from '../../components';
+import { useCartLines } from '../../accessors';
+import { Button, Divider, Text } from '../../components';
 import { editionConfig } from '../../config';
 import { instanceLanguage } from './language';
-import { useCartNavigation } from './navigation';
+import type { AuthStackScreenProps } from '../../types/routes';
 import { ProductCartItem } from './ProductCartItem';
 
 const { theme } = editionConfig;
 
 export function ProductsList() {
   const t = instanceLanguage('en');
-  const navigation = useCartNavigation();
-  const { cart } = useCart();
+  const navigation = useNavigation<AuthStackScreenProps<'Market'>['navigation']>();
+  const { cart } = useCartLines();
   const lines = cart.products;
   const addText = lines.length > 0 ? t('cartProductListAddMoreProducts') : t('cartProductListAddProducts');
 
   return (
     <View style={styles.section} testID="products-list">
-      <Text maxFontSizeMultiplier={1} style={styles.title} role="heading">
+      <Text plain style={styles.title} role="heading">
         {t('cartProductListTitle')}
       </Text>
       {lines.length === 0 ? (
-        <Text maxFontSizeMultiplier={1} style={styles.empty}>
+        <Text plain style={styles.empty}>
           {t('cartProductListEmpty')}
         </Text>
       ) : (
@@ -49,7 +50,7 @@ export function ProductsList() {
         testID="cart-add-products"
       >
         <MaterialIcons name="add" size={20} color={theme.common.white} aria-hidden />
-        <Text maxFontSizeMultiplier={1} style={styles.addText}>
+        <Text plain style={styles.addText}>
           {addText}
         </Text>
       </Button>

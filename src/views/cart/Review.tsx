@@ -1,15 +1,16 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useEffectEvent, useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { useCart, useModals } from '../../accessors';
-import { Button, ButtonWithModal, Divider } from '../../components';
+import { useCartLines, useDeliveryQuote, useModals } from '../../accessors';
+import { Button, ButtonWithModal, Divider, Text } from '../../components';
 import { editionConfig } from '../../config';
-import { ActionTypes, useAppDispatch, useAppSelector } from '../../store';
+import { useAppSelector } from '../../store';
 import { numberFix } from '../../utils';
 import { CartContinue } from './CartContinue';
 import { instanceLanguage } from './language';
-import { useCartNavigation } from './navigation';
+import type { AuthStackScreenProps } from '../../types/routes';
 import { codeNoLongerApplies, minimumMessage, money, reviewValues, tipFor } from './reviewValues';
 import { Tips } from './Tips';
 
@@ -32,12 +33,12 @@ function Row({
   return (
     <View style={styles.row} testID={testID}>
       <View style={styles.rowLabel}>
-        <Text maxFontSizeMultiplier={1} style={styles.label}>
+        <Text plain style={styles.label}>
           {label}
         </Text>
         {children}
       </View>
-      <Text maxFontSizeMultiplier={1} style={styles.value} testID={`${testID}-value`}>
+      <Text plain style={styles.value} testID={`${testID}-value`}>
         {value}
       </Text>
     </View>
@@ -46,11 +47,11 @@ function Row({
 
 export function Review() {
   const t = instanceLanguage('en');
-  const navigation = useCartNavigation();
-  const dispatch = useAppDispatch();
+  const navigation = useNavigation<AuthStackScreenProps<'Market'>['navigation']>();
   const selectedMarket = useAppSelector((state) => state.selectedMarket);
   const user = useAppSelector((state) => state.user);
-  const { cart, quoteDeliveryOrder } = useCart();
+  const { cart, setDiscountCode, setTipValue } = useCartLines();
+  const { quoteDeliveryOrder } = useDeliveryQuote();
   const { enqueueModal } = useModals();
   const values = useMemo(() => reviewValues(cart), [cart]);
   const { productsSubtotal, orderSubtotal } = values;
@@ -63,18 +64,15 @@ export function Review() {
     const code = latest().cart.discount;
     if (codeNoLongerApplies(code, productsSubtotal)) {
       latest().enqueueModal(minimumMessage(code), 'info');
-      dispatch({ type: ActionTypes.SET_DISCOUNT_CODE, payload: null });
+      setDiscountCode(null);
     }
-  }, [productsSubtotal, cart.discount, dispatch]);
+  }, [productsSubtotal, cart.discount, setDiscountCode]);
 
   // A percentage tip follows the order subtotal; a custom one stays as typed.
   useEffect(() => {
     const { tipPercent, tipValue } = latest().cart;
-    dispatch({
-      type: ActionTypes.SET_TIP_VALUE,
-      payload: { tipPercent, tipValue: tipFor(tipPercent, tipValue, orderSubtotal) },
-    });
-  }, [orderSubtotal, dispatch]);
+    setTipValue({ tipPercent, tipValue: tipFor(tipPercent, tipValue, orderSubtotal) });
+  }, [orderSubtotal, setTipValue]);
 
   // Quote by status: once after the cart was emptied.
   useEffect(() => {
@@ -89,12 +87,8 @@ export function Review() {
   }, [cart.addressSelected]);
 
   const setPreset = (percent: string) =>
-    dispatch({
-      type: ActionTypes.SET_TIP_VALUE,
-      payload: { tipPercent: percent, tipValue: tipFor(percent, 0, orderSubtotal) },
-    });
-  const setCustom = (amount: number) =>
-    dispatch({ type: ActionTypes.SET_TIP_VALUE, payload: { tipPercent: 'custom', tipValue: amount } });
+    setTipValue({ tipPercent: percent, tipValue: tipFor(percent, 0, orderSubtotal) });
+  const setCustom = (amount: number) => setTipValue({ tipPercent: 'custom', tipValue: amount });
 
   const code = cart.discount;
   const isDelivery = cart.deliveryType === 'Delivery';
@@ -103,7 +97,7 @@ export function Review() {
 
   return (
     <View style={styles.review} testID="review">
-      <Text maxFontSizeMultiplier={1} style={styles.title} role="heading">
+      <Text plain style={styles.title} role="heading">
         {t('reviewTitle')}
       </Text>
       <Button
@@ -116,15 +110,15 @@ export function Review() {
           <MaterialIcons name="verified" size={22} color={theme.primary.main} aria-hidden />
           {code ? (
             <>
-              <Text maxFontSizeMultiplier={1} style={styles.discountBold}>
+              <Text plain style={styles.discountBold}>
                 Discount Code:
               </Text>
-              <Text maxFontSizeMultiplier={1} style={styles.chip}>
+              <Text plain style={styles.chip}>
                 {code.code}
               </Text>
             </>
           ) : (
-            <Text maxFontSizeMultiplier={1} style={styles.discountText}>
+            <Text plain style={styles.discountText}>
               Add discount code
             </Text>
           )}
@@ -164,7 +158,7 @@ export function Review() {
           style={styles.help}
           buttonContent={<MaterialIcons name="help" size={16} color={theme.primary.main} aria-hidden />}
         >
-          <Text maxFontSizeMultiplier={1} style={styles.helpText}>
+          <Text plain style={styles.helpText}>
             These values correspond to the taxes and the services for using the app.
           </Text>
         </ButtonWithModal>

@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { ButtonWithModal, TextInput } from '../../components';
+import { ButtonWithModal, Radio, RadioGroup, Text, TextInput } from '../../components';
 import { editionConfig } from '../../config';
 import { numberFix } from '../../utils';
 import { TIP_PRESETS } from './reviewValues';
@@ -30,33 +30,32 @@ export function Tips({ tipPercent, tipValue, onPreset, onCustom }: TipsProps) {
 
   return (
     <View style={styles.block} testID="review-tips">
-      <Text maxFontSizeMultiplier={1} style={styles.title}>
+      <Text plain style={styles.title}>
         Add tip
       </Text>
       <View style={styles.row}>
-        <View role="radiogroup" aria-label="Add tip" style={styles.presets}>
+        <RadioGroup label="Add tip" style={styles.presets}>
           {TIP_PRESETS.map((preset) => {
             const chosen = preset === tipPercent;
             return (
-              <Pressable
+              <Radio
                 key={preset}
-                role="radio"
-                aria-checked={chosen}
-                aria-label={`${preset}%`}
+                checked={chosen}
+                label={`${preset}%`}
                 testID={`tip-${preset}`}
                 onPress={() => onPreset(preset)}
                 style={[styles.tip, chosen ? styles.tipChosen : styles.tipIdle]}
               >
                 <Text
-                  maxFontSizeMultiplier={1}
+                  plain
                   style={[styles.tipText, { color: chosen ? theme.common.white : theme.primary.main }]}
                 >
                   {`${preset}%`}
                 </Text>
-              </Pressable>
+              </Radio>
             );
           })}
-        </View>
+        </RadioGroup>
         <ButtonWithModal
           testID="tip-custom"
           aria-label={`Custom tip: ${customText}`}
@@ -67,14 +66,14 @@ export function Tips({ tipPercent, tipValue, onPreset, onCustom }: TipsProps) {
           style={styles.tip}
           buttonContent={
             <Text
-              maxFontSizeMultiplier={1}
+              plain
               style={[styles.tipText, { color: isCustom ? theme.common.white : theme.primary.main }]}
             >
               {customText}
             </Text>
           }
         >
-          <Text maxFontSizeMultiplier={1} style={styles.prompt}>
+          <Text plain style={styles.prompt}>
             Type the value of your tip
           </Text>
           <TextInput

@@ -1,5 +1,6 @@
 import type { DiscountCode } from '../../types/records';
 import type { Cart } from '../../store';
+import type { ReviewValues } from '../../types/cart';
 import {
   calculateDiscountValue,
   calculateFee,
@@ -10,18 +11,6 @@ import {
   calculateTipPercent,
   calculateTotal,
 } from '../../utils';
-
-/** The review's amounts, in dollars; the checkout sends exactly these. */
-export interface ReviewValues {
-  deliveryValue: number;
-  discountValue: number;
-  feeValue: number;
-  orderSubtotal: number;
-  productsSubtotal: number;
-  taxValue: number;
-  tipValue: number;
-  totalValue: number;
-}
 
 export const TIP_PRESETS = ['15', '18', '20', '25'] as const;
 

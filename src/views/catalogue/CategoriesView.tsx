@@ -1,5 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { startTransition, useMemo, useState } from 'react';
 
 import { useCategories } from '../../accessors';
@@ -7,7 +5,7 @@ import type { Category, Product } from '../../types/records';
 import { GridLayout, Header } from '../../components';
 import { CategoryCard } from '../../components/CategoryCard';
 import { ProductCard, productKeys } from '../../components/ProductCard';
-import type { AuthStackParamList } from '../../types/routes';
+import type { AuthStackScreenProps } from '../../types/routes';
 import { allProductsOf, searchAllProducts } from './search';
 import { SearchField } from './SearchField';
 
@@ -16,8 +14,7 @@ const pullOnly = () => undefined;
 
 type Tile = { product: Product } | { category: Category };
 
-export function CategoriesView() {
-  const navigation = useNavigation<NativeStackNavigationProp<AuthStackParamList>>();
+export function CategoriesView({ navigation }: AuthStackScreenProps<'Categories'>) {
   const { categories, fetchCategories } = useCategories();
   // What the field holds, as the screen last heard of it.
   const [searchText, setSearchText] = useState('');

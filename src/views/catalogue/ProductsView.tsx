@@ -1,16 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useDeferredValue, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { useCategories } from '../../accessors';
 import type { Id, Product } from '../../types/records';
-import { Header, Loader } from '../../components';
+import { Header, Loader, Text } from '../../components';
 import { ProductGrid } from '../../components/ProductCard';
 import { customizationKey, editionConfig } from '../../config';
-import type { AuthStackParamList } from '../../types/routes';
+import type { AuthStackParamList, AuthStackScreenProps } from '../../types/routes';
 import { useAppSelector } from '../../store';
 import { searchCategoryProducts } from './search';
 import { SearchField } from './SearchField';
@@ -24,10 +21,9 @@ const isSet = (id: Id | undefined | null): id is Id => id !== undefined && id !=
 // The list reloads on the server's products event: a pull only shows the indicator.
 const pullOnly = () => undefined;
 
-export function ProductsView() {
-  const navigation = useNavigation<NativeStackNavigationProp<AuthStackParamList>>();
-  const route = useRoute<RouteProp<AuthStackParamList, 'Products'>>();
-  const { categoryId, name } = route.params ?? ({} as Partial<AuthStackParamList['Products']>);
+export function ProductsView({ navigation, route }: AuthStackScreenProps<'Products'>) {
+  // A restored or hand-made state may bring the route without its parameters.
+  const { categoryId, name }: Partial<AuthStackParamList['Products']> = route.params ?? {};
   const { height } = useWindowDimensions();
   const eventListener = useAppSelector((state) => state.eventListener);
   const { fetchProductsByCategoryId, loadingProductsByCategory } = useCategories();
@@ -91,7 +87,7 @@ export function ProductsView() {
             withBack={() => navigation.popTo('Categories')}
             goShop={() => navigation.navigate('Market', undefined, { pop: true })}
           />
-          <Text role="heading" maxFontSizeMultiplier={1} style={styles.heading}>
+          <Text role="heading" style={styles.heading}>
             {name}
           </Text>
           <SearchField
@@ -114,7 +110,7 @@ export function ProductsView() {
         ) : (
           <View style={[styles.empty, { minHeight: height / 3 }]} testID="products-empty">
             <Ionicons name="warning" size={120} color={theme.primary.main} aria-hidden />
-            <Text maxFontSizeMultiplier={1} style={styles.emptyText}>
+            <Text style={styles.emptyText}>
               Sorry, We don&apos;t have any active product on this category
             </Text>
           </View>

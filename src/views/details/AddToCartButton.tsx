@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
+import { Text } from '../../components/Text';
 import type { SelectedOptionGroup } from '../../types/records';
 import { editionConfig } from '../../config';
 import { getProductOptionsPrice } from '../../utils';
@@ -48,10 +48,12 @@ export function AddToCartButton({
     >
       <View style={styles.left}>
         <MaterialCommunityIcons name="cart-plus" size={22} color={theme.common.white} aria-hidden />
-        <Text style={styles.text}>{label}</Text>
+        <Text scalable style={styles.text}>
+          {label}
+        </Text>
       </View>
       {shownTotal ? (
-        <Text style={styles.text} testID="add-to-cart-total">
+        <Text scalable style={styles.text} testID="add-to-cart-total">
           {shownTotal}
         </Text>
       ) : null}

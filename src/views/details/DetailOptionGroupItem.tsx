@@ -1,10 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { Dispatch, SetStateAction } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import type { OptionGroup, SelectedOptionGroup } from '../../types/records';
-import { Divider } from '../../components';
+import { Divider, Text } from '../../components';
 import { editionConfig } from '../../config';
 import { OptionItem } from './OptionItem';
 import { OptionItemReview } from './OptionItemReview';
@@ -43,9 +42,7 @@ export function DetailOptionGroupItem({
         onPress={onOpen}
         style={styles.header}
       >
-        <Text maxFontSizeMultiplier={1} style={styles.headerText}>
-          {header}
-        </Text>
+        <Text style={styles.headerText}>{header}</Text>
         <MaterialCommunityIcons
           name={open ? 'arrow-up-drop-circle' : 'arrow-down-drop-circle'}
           size={26}

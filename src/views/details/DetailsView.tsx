@@ -1,17 +1,14 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
-import { useCart, useCategories, useFeatures, useUser } from '../../accessors';
+import { useCartLineOperations, useCategories, useFeatures, useUser } from '../../accessors';
 import type { Id, Product, SelectedOptionGroup } from '../../types/records';
-import { Divider, ErrorMessages, Header, Layout, Loader } from '../../components';
+import { Divider, ErrorMessages, Header, Layout, Loader, Text } from '../../components';
 import { useFavoriteMark, useFavoriteToggle } from '../../components/useFavoriteToggle';
 import { editionConfig } from '../../config';
-import type { AuthStackParamList } from '../../types/routes';
+import type { AuthStackScreenProps, DetailsParams } from '../../types/routes';
 import { getImageUrl } from '../../utils';
 import { AddToCartButton } from './AddToCartButton';
 import { DetailOptionGroupItem } from './DetailOptionGroupItem';
@@ -29,15 +26,14 @@ function productFromReply(shown: Product, reply: Product | null | undefined): Pr
   };
 }
 
-export function DetailsView() {
-  const navigation = useNavigation<NativeStackNavigationProp<AuthStackParamList>>();
-  const route = useRoute<RouteProp<AuthStackParamList, 'Details'>>();
-  const params = route.params as Partial<AuthStackParamList['Details']> | undefined;
+export function DetailsView({ navigation, route }: AuthStackScreenProps<'Details'>) {
+  // A restored or hand-made state may bring the route without its parameters.
+  const params: Partial<DetailsParams> | undefined = route.params;
   const mode = params?.mode;
   const cartProduct = params?.cartProduct;
 
   const { user } = useUser();
-  const { addProductToBuy, editProductInCart } = useCart();
+  const { addProductToBuy, editProductInCart } = useCartLineOperations();
   const { busy: favoriteBusy, toggle: toggleFavorite } = useFavoriteToggle();
   const { fetchCategories } = useCategories();
   const { fetchFeatures } = useFeatures();
@@ -145,7 +141,9 @@ export function DetailsView() {
       <View style={styles.body}>
         {mode === 'edit' ? (
           <View style={styles.banner} testID="edit-banner">
-            <Text style={styles.bannerText}>Edit product cart</Text>
+            <Text scalable style={styles.bannerText}>
+              Edit product cart
+            </Text>
           </View>
         ) : null}
         <Image
@@ -156,16 +154,14 @@ export function DetailsView() {
           style={styles.picture}
         />
         {product.price > 0 ? (
-          <Text maxFontSizeMultiplier={1} style={styles.price} testID="details-price">
+          <Text style={styles.price} testID="details-price">
             {`$${product.price.toFixed(2)}`}
           </Text>
         ) : null}
-        <Text maxFontSizeMultiplier={1} role="heading" style={styles.heading}>
+        <Text role="heading" style={styles.heading}>
           Description
         </Text>
-        <Text maxFontSizeMultiplier={1} style={styles.description}>
-          {product.description}
-        </Text>
+        <Text style={styles.description}>{product.description}</Text>
         <View style={styles.groups}>
           {groups.map((group, index) => (
             <DetailOptionGroupItem
@@ -184,7 +180,9 @@ export function DetailsView() {
         </View>
         <Divider style={styles.divider} />
         <View style={styles.quantityRow}>
-          <Text style={styles.quantityLabel}>Quantity</Text>
+          <Text scalable style={styles.quantityLabel}>
+            Quantity
+          </Text>
           <View style={styles.stepper}>
             <Pressable
               role="button"
@@ -194,7 +192,7 @@ export function DetailsView() {
             >
               <MaterialIcons name="remove" size={24} color={theme.primary.main} aria-hidden />
             </Pressable>
-            <Text style={styles.quantity} testID="details-quantity">
+            <Text scalable style={styles.quantity} testID="details-quantity">
               {quantity}
             </Text>
             <Pressable

@@ -1,8 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { Dispatch, SetStateAction } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
+import { Text } from '../../components/Text';
 import type { Id, Option, SelectedOptionGroup } from '../../types/records';
 import { editionConfig } from '../../config';
 import { handleChange, handleSelect, optionPriceText, unitsOf } from './optionRules';
@@ -49,14 +49,8 @@ export function OptionItem({
         style={styles.row}
       >
         {circle}
-        <Text maxFontSizeMultiplier={1} style={styles.name}>
-          {option.name}
-        </Text>
-        {price ? (
-          <Text maxFontSizeMultiplier={1} style={styles.price}>
-            {price}
-          </Text>
-        ) : null}
+        <Text style={styles.name}>{option.name}</Text>
+        {price ? <Text style={styles.price}>{price}</Text> : null}
       </Pressable>
     );
   }
@@ -68,9 +62,7 @@ export function OptionItem({
     <View style={styles.multiple} testID={`option-${option.id}`}>
       <View style={styles.row}>
         {circle}
-        <Text maxFontSizeMultiplier={1} style={styles.name}>
-          {option.name}
-        </Text>
+        <Text style={styles.name}>{option.name}</Text>
         <Pressable
           role="button"
           aria-label={`Remove one ${option.name}`}
@@ -79,7 +71,7 @@ export function OptionItem({
         >
           <MaterialCommunityIcons name="minus-circle" size={28} color={theme.primary.main} aria-hidden />
         </Pressable>
-        <Text maxFontSizeMultiplier={1} style={styles.count} testID={`option-count-${option.id}`}>
+        <Text style={styles.count} testID={`option-count-${option.id}`}>
           {units}
         </Text>
         <Pressable
@@ -91,9 +83,7 @@ export function OptionItem({
           <MaterialCommunityIcons name="plus-circle" size={28} color={theme.primary.main} aria-hidden />
         </Pressable>
       </View>
-      <Text maxFontSizeMultiplier={1} style={styles.unitPrice}>
-        {`$${option.price.toFixed(2)}`}
-      </Text>
+      <Text style={styles.unitPrice}>{`$${option.price.toFixed(2)}`}</Text>
     </View>
   );
 }

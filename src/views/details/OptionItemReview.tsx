@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
+import { Text } from '../../components/Text';
 import type { Option } from '../../types/records';
 import { editionConfig } from '../../config';
 import { optionPriceText } from './optionRules';
@@ -13,14 +13,8 @@ export function OptionItemReview({ option }: { option: Option }) {
   return (
     <View style={styles.row} testID="option-review">
       <MaterialCommunityIcons name="check-circle" size={20} color={theme.primary.main} aria-hidden />
-      <Text maxFontSizeMultiplier={1} style={styles.name}>
-        {option.name}
-      </Text>
-      {option.price > 0 ? (
-        <Text maxFontSizeMultiplier={1} style={styles.price}>
-          {optionPriceText(option.price)}
-        </Text>
-      ) : null}
+      <Text style={styles.name}>{option.name}</Text>
+      {option.price > 0 ? <Text style={styles.price}>{optionPriceText(option.price)}</Text> : null}
     </View>
   );
 }

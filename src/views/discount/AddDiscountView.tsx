@@ -1,15 +1,14 @@
-import { useCallback, useEffect, useEffectEvent } from 'react';
+import { useEffect, useEffectEvent } from 'react';
 import { Controller, useForm } from 'react-hook-form';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { useCart, useCodes, useModals } from '../../accessors';
-import type { DiscountCode } from '../../types/records';
-import { Button, Divider, Header, Layout, TextInput } from '../../components';
+import { useCartLines, useCodes, useModals } from '../../accessors';
+import { Button, Divider, Header, Layout, Text, TextInput } from '../../components';
 import { DiscountCodeCard } from '../../components/DiscountCodeCard';
 import { editionConfig } from '../../config';
-import { ActionTypes, useAppDispatch, useAppSelector } from '../../store';
+import { useAppSelector } from '../../store';
+import type { AuthStackScreenProps } from '../../types/routes';
 import { calculateProductsSubtotal } from '../../utils';
-import { useCartNavigation } from '../cart/navigation';
 import { CODE_REMOVED, decideCode } from './applyCode';
 
 const { theme } = editionConfig;
@@ -17,19 +16,17 @@ const { theme } = editionConfig;
 function AlreadyUsed() {
   return (
     <View style={styles.used}>
-      <Text maxFontSizeMultiplier={1} style={styles.usedText}>
+      <Text plain style={styles.usedText}>
         Already used
       </Text>
     </View>
   );
 }
 
-export function AddDiscountView() {
-  const navigation = useCartNavigation();
-  const dispatch = useAppDispatch();
+export function AddDiscountView({ navigation }: AuthStackScreenProps<'AddDiscount'>) {
   const user = useAppSelector((state) => state.user);
   const { codes, fetchCodes } = useCodes();
-  const { cart } = useCart();
+  const { cart, setDiscountCode: setDiscount } = useCartLines();
   const { enqueueModal } = useModals();
   const { control, handleSubmit, setValue } = useForm<{ code: string }>({ defaultValues: { code: '' } });
 
@@ -40,11 +37,6 @@ export function AddDiscountView() {
   useEffect(() => {
     if (!user) navigation.popTo('Market');
   }, [user, navigation]);
-
-  const setDiscount = useCallback(
-    (code: DiscountCode | null) => dispatch({ type: ActionTypes.SET_DISCOUNT_CODE, payload: code }),
-    [dispatch],
-  );
 
   function apply(text: string) {
     if (!user) return;
@@ -88,7 +80,7 @@ export function AddDiscountView() {
       <View style={styles.body} testID="add-discount-view">
         {held ? (
           <>
-            <Text maxFontSizeMultiplier={1} style={styles.heading} role="heading">
+            <Text plain style={styles.heading} role="heading">
               Discount Code Selected
             </Text>
             <DiscountCodeCard
@@ -106,7 +98,7 @@ export function AddDiscountView() {
           </>
         ) : (
           <>
-            <Text maxFontSizeMultiplier={1} style={styles.heading} role="heading">
+            <Text plain style={styles.heading} role="heading">
               Add Discount Code
             </Text>
             <View style={styles.form}>
@@ -140,7 +132,7 @@ export function AddDiscountView() {
           </>
         )}
         <Divider color={theme.colors.grey[400]} style={styles.divider} />
-        <Text maxFontSizeMultiplier={1} style={styles.heading} role="heading">
+        <Text plain style={styles.heading} role="heading">
           Available Codes
         </Text>
         {visible.map((code) => (

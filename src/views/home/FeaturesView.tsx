@@ -1,11 +1,10 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { AppState, type AppStateStatus, Pressable, StyleSheet } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { useFeatures, useMarkets, useOrderUser, useUser } from '../../accessors';
 import type { Order } from '../../types/records';
-import { Header, Loader } from '../../components';
+import { Header, Loader, Text } from '../../components';
 import { ProductGrid } from '../../components/ProductCard';
 import {
   deliveryTypeLabel,
@@ -18,6 +17,7 @@ import {
   trackerTitle,
 } from '../../components/tracker';
 import { editionConfig } from '../../config';
+import type { HomeStackScreenProps } from '../../types/routes';
 import { log } from '../../utils/log';
 
 const { theme } = editionConfig;
@@ -34,8 +34,7 @@ export function trackerCardLabel(order: Order): string {
 
 const wentToBackground = (state: AppStateStatus) => state === 'inactive' || state === 'background';
 
-export function FeaturesView() {
-  const navigation = useNavigation();
+export function FeaturesView({ navigation }: HomeStackScreenProps<'Features'>) {
   const { productFeatures, loaderFeatures, fetchFeatures } = useFeatures();
   const { user } = useUser();
   const { selectedMarket } = useMarkets();
@@ -98,7 +97,7 @@ export function FeaturesView() {
               <TrackerComponent order={firstOrder} style="compact" />
             </Pressable>
           ) : null}
-          <Text role="heading" maxFontSizeMultiplier={1} style={styles.heading}>
+          <Text role="heading" style={styles.heading}>
             SUGGESTED PRODUCTS
           </Text>
         </>
@@ -113,9 +112,7 @@ export function FeaturesView() {
             aria-label="Loading"
           />
         ) : (
-          <Text maxFontSizeMultiplier={1} style={[styles.empty, styles.emptyText]}>
-            No products to show
-          </Text>
+          <Text style={[styles.empty, styles.emptyText]}>No products to show</Text>
         )
       }
     />

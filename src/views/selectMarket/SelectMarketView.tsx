@@ -7,7 +7,7 @@ import { useMarkets } from '../../accessors/useMarkets';
 import type { Market } from '../../types/records';
 import { Loader } from '../../components/Loader';
 import { editionConfig, palette } from '../../config';
-import { Text } from '../../platform/paper';
+import { Text } from '../../components/Text';
 import { useAppSelector } from '../../store';
 import { isMarketOpen } from '../../utils/openingHours';
 
@@ -40,18 +40,10 @@ export function SelectMarketView() {
     }
     if (loaderMarkets) return null;
     if (setErrorVersion) {
-      return (
-        <Text maxFontSizeMultiplier={1} style={styles.notice}>
-          {VERSION_NOTICE + editionConfig.appName}
-        </Text>
-      );
+      return <Text style={styles.notice}>{VERSION_NOTICE + editionConfig.appName}</Text>;
     }
     if (openMarkets.length === 0) {
-      return (
-        <Text maxFontSizeMultiplier={1} style={styles.notice}>
-          {CLOSED_NOTICE}
-        </Text>
-      );
+      return <Text style={styles.notice}>{CLOSED_NOTICE}</Text>;
     }
     return (
       <ScrollView testID="select-market-list" style={styles.scroll} contentContainerStyle={styles.list}>
@@ -74,9 +66,7 @@ export function SelectMarketView() {
           resizeMode="contain"
           style={{ width: width / 2, height: 120 }}
         />
-        <Text maxFontSizeMultiplier={1} style={styles.heading}>
-          SELECT YOUR STORE
-        </Text>
+        <Text style={styles.heading}>SELECT YOUR STORE</Text>
       </View>
       <View style={[styles.listArea, { maxHeight: height / 2 }]}>
         {renderListArea()}
@@ -114,13 +104,13 @@ const MarketRow = memo(function MarketRow({
     >
       <MaterialCommunityIcons name="store" size={30} color={white} aria-hidden />
       <View style={styles.rowText}>
-        <Text maxFontSizeMultiplier={1} numberOfLines={1} style={styles.name}>
+        <Text numberOfLines={1} style={styles.name}>
           {/* The trailing blank keeps the name and the address two words apart
               where the row's text is read off the page: the browser joins the
               two blocks without a gap. */}
           {`${market.name} `}
         </Text>
-        <Text maxFontSizeMultiplier={1} numberOfLines={2} style={styles.address}>
+        <Text numberOfLines={2} style={styles.address}>
           {market.address}
         </Text>
       </View>

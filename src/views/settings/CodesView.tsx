@@ -1,12 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
-import { Header, Layout } from '../../components';
+import { Header, Layout, Text } from '../../components';
 import { DiscountCodeCard } from '../../components/DiscountCodeCard';
 import { editionConfig } from '../../config';
 import { useAppSelector } from '../../store';
-import { useSettingsNavigation } from './navigation';
+import type { SettingsStackScreenProps } from '../../types/routes';
 
 const { theme } = editionConfig;
 
@@ -16,17 +15,14 @@ const ticketIcon = (
 );
 
 /** The store's codes for the signed-in shopper, as the shell loaded them; for reading only. */
-export function CodesView() {
-  const navigation = useSettingsNavigation();
+export function CodesView({ navigation }: SettingsStackScreenProps<'Codes'>) {
   const codes = useAppSelector((state) => state.codes);
   return (
     <Layout>
       <Header title="Discount Codes" withBack={() => navigation.popTo('Options')} />
       <View style={styles.body}>
         {codes.length === 0 ? (
-          <Text maxFontSizeMultiplier={1} style={styles.empty}>
-            No codes available
-          </Text>
+          <Text style={styles.empty}>No codes available</Text>
         ) : (
           codes
             .filter((code) => code.isVisible === true)

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
+import { Text } from '../../components/Text';
 import type { CartDeliveryType } from '../../types/records';
 import { editionConfig } from '../../config';
 import { DELIVERY_BADGE_VARIANTS } from './orderTexts';
@@ -13,9 +13,7 @@ export function DeliveryTypeBadge({ deliveryType }: { deliveryType: CartDelivery
   if (!variant) return null;
   return (
     <View style={[styles.badge, { backgroundColor: variant.color }]}>
-      <Text maxFontSizeMultiplier={1} style={styles.label}>
-        {variant.label}
-      </Text>
+      <Text style={styles.label}>{variant.label}</Text>
     </View>
   );
 }

@@ -1,19 +1,17 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useEffectEvent } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { useFavorites, useMarkets } from '../../accessors';
-import { Header } from '../../components';
+import { Header, Text } from '../../components';
 import { ProductGrid } from '../../components/ProductCard';
 import { editionConfig } from '../../config';
-import { useSettingsNavigation } from './navigation';
+import type { SettingsStackScreenProps } from '../../types/routes';
 
 const { theme } = editionConfig;
 
 /** The signed-in shopper's favourite products of the selected store. */
-export function FavoritesView() {
-  const navigation = useSettingsNavigation();
+export function FavoritesView({ navigation }: SettingsStackScreenProps<'Favorites'>) {
   const { selectedMarket } = useMarkets();
   const { favorites, fetchFavorites } = useFavorites();
 
@@ -39,9 +37,7 @@ export function FavoritesView() {
       empty={
         <View style={styles.empty}>
           <Ionicons aria-hidden name="warning" size={120} color={theme.primary.main} />
-          <Text maxFontSizeMultiplier={1} style={styles.emptyText}>
-            You have no favorites yet
-          </Text>
+          <Text style={styles.emptyText}>You have no favorites yet</Text>
         </View>
       }
     />

@@ -1,17 +1,15 @@
 import { useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
 
 import { useMarkets, useModals, useUser } from '../../accessors';
 import { requests } from '../../api';
 import type { Id } from '../../types/records';
-import { Button, ErrorMessages, Header, Layout } from '../../components';
+import { Button, ErrorMessages, Header, Layout, Radio, RadioGroup, Text, TextField } from '../../components';
 import { Modal } from '../../components/Modal';
 import { editionConfig } from '../../config';
 import { handleErrorMessage } from '../../utils';
-import { FormField } from './FormField';
-import { useSettingsNavigation } from './navigation';
+import type { SettingsStackScreenProps } from '../../types/routes';
 
 const { theme } = editionConfig;
 
@@ -26,8 +24,7 @@ interface HelpForm {
 }
 
 /** A suggestion about a store; guests give their name and e-mail address. */
-export function HelpView() {
-  const navigation = useSettingsNavigation();
+export function HelpView({ navigation }: SettingsStackScreenProps<'Help'>) {
   const { markets, selectedMarket } = useMarkets();
   const { user } = useUser();
   const { setLoadingTrue, setLoadingFalse } = useModals();
@@ -79,7 +76,7 @@ export function HelpView() {
     <Layout>
       <Header withBack={() => navigation.goBack()} />
       <View style={styles.body}>
-        <Text role="heading" maxFontSizeMultiplier={1} style={styles.heading}>
+        <Text role="heading" style={styles.heading}>
           Leave us your suggestion here
         </Text>
         {!user ? (
@@ -88,8 +85,9 @@ export function HelpView() {
               control={control}
               name="name"
               render={({ field: { value, onChange, onBlur } }) => (
-                <FormField
-                  fieldId="help-name"
+                <TextField
+                  outlined
+                  testID="help-name"
                   placeholder="Your Name"
                   value={value}
                   onChangeText={onChange}
@@ -102,8 +100,9 @@ export function HelpView() {
               control={control}
               name="email"
               render={({ field: { value, onChange, onBlur } }) => (
-                <FormField
-                  fieldId="help-email"
+                <TextField
+                  outlined
+                  testID="help-email"
                   placeholder="Your Mail"
                   value={value}
                   onChangeText={onChange}
@@ -120,8 +119,9 @@ export function HelpView() {
           control={control}
           name="message"
           render={({ field: { value, onChange, onBlur } }) => (
-            <FormField
-              fieldId="help-message"
+            <TextField
+              outlined
+              testID="help-message"
               placeholder="Your Suggestions here"
               value={value}
               onChangeText={onChange}
@@ -133,27 +133,25 @@ export function HelpView() {
             />
           )}
         />
-        <Text role="heading" maxFontSizeMultiplier={1} style={styles.location}>
+        <Text role="heading" style={styles.location}>
           Location
         </Text>
         <Controller
           control={control}
           name="marketId"
           render={({ field: { value, onChange } }) => (
-            <View role="radiogroup" aria-label="Location" style={styles.stores}>
+            <RadioGroup label="Location" style={styles.stores}>
               {markets.map((market) => {
                 const marked = market.id === value;
                 return (
-                  <Pressable
+                  <Radio
                     key={market.id}
-                    role="radio"
-                    aria-checked={marked}
-                    aria-label={market.name}
+                    checked={marked}
+                    label={market.name}
                     onPress={() => onChange(market.id)}
                     style={[styles.store, marked ? styles.storeMarked : styles.storeOther]}
                   >
                     <Text
-                      maxFontSizeMultiplier={1}
                       style={[
                         styles.storeName,
                         { color: marked ? theme.primary.main : theme.colors.grey[500] },
@@ -161,10 +159,10 @@ export function HelpView() {
                     >
                       {market.name}
                     </Text>
-                  </Pressable>
+                  </Radio>
                 );
               })}
-            </View>
+            </RadioGroup>
           )}
         />
         <ErrorMessages errors={errors} label="help" />

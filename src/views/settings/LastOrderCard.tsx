@@ -1,9 +1,8 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import type { Order } from '../../types/records';
-import { Button } from '../../components';
+import { Button, Text } from '../../components';
 import { editionConfig, orderDeliveryTypeToDeliveryType } from '../../config';
 import { RenderCount } from '../../utils/renderCount';
 import {
@@ -61,17 +60,13 @@ export const LastOrderCard = memo(function LastOrderCard({
       >
         {/* Each line ends in a blank: where the card's text is read off the
             page, the browser joins the lines without a gap. */}
-        <Text maxFontSizeMultiplier={1} style={[styles.text, styles.bold]}>
-          {`${lines[0]} `}
-        </Text>
-        <Text maxFontSizeMultiplier={1} style={styles.text}>
-          {`${lines[1]} `}
-        </Text>
-        <Text maxFontSizeMultiplier={1} style={styles.text}>
+        <Text style={[styles.text, styles.bold]}>{`${lines[0]} `}</Text>
+        <Text style={styles.text}>{`${lines[1]} `}</Text>
+        <Text style={styles.text}>
           {`${count} ${wordQuantity(count, 'item', 'items')} - `}
           <Text style={styles.bold}>{`$${order.totalOrder} `}</Text>
         </Text>
-        <Text maxFontSizeMultiplier={1} style={styles.text}>
+        <Text style={styles.text}>
           {formatOrderDate(order.createdAt, 'EEEE, MMM - yyyy')}
           <Text style={styles.bold}>{` - ${wordCapitalize(order.status ?? '')}`}</Text>
         </Text>

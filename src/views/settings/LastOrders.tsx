@@ -1,14 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useEffectEvent } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
-import { useCart, useMarkets, useOrders } from '../../accessors';
+import { useMarkets, useOrders, useReorder } from '../../accessors';
 import type { Order, PageMeta } from '../../types/records';
-import { Header, Layout, Loader } from '../../components';
+import { Header, Layout, Loader, Text } from '../../components';
 import { editionConfig } from '../../config';
 import { LastOrderCard } from './LastOrderCard';
-import { useSettingsNavigation } from './navigation';
+import type { SettingsStackScreenProps } from '../../types/routes';
 
 const { theme } = editionConfig;
 
@@ -45,10 +44,9 @@ function PagerButton({
 }
 
 /** The signed-in shopper's orders in the selected store, one page at a time. */
-export function LastOrders() {
-  const navigation = useSettingsNavigation();
+export function LastOrders({ navigation }: SettingsStackScreenProps<'LastOrders'>) {
   const { selectedMarket } = useMarkets();
-  const { addToCartFromOrder } = useCart();
+  const { addToCartFromOrder } = useReorder();
   const { orders, loaderOrders, fetchOrders, handleNextPage, handlePrevPage, clearLastOrders } = useOrders();
 
   // The cards are memoised: their press handlers keep their identity as long
@@ -92,9 +90,7 @@ export function LastOrders() {
             {loaderOrders ? (
               <Loader size="small" color={theme.primary.main} role="progressbar" aria-label="Loading" />
             ) : (
-              <Text maxFontSizeMultiplier={1} style={styles.pageText}>
-                {`Page ${meta.page} of ${meta.pages}`}
-              </Text>
+              <Text style={styles.pageText}>{`Page ${meta.page} of ${meta.pages}`}</Text>
             )}
             <PagerButton
               icon="arrow-forward-ios"
@@ -108,9 +104,7 @@ export function LastOrders() {
           loaderOrders ? (
             <Loader size="large" color={theme.primary.main} role="progressbar" aria-label="Loading" />
           ) : (
-            <Text maxFontSizeMultiplier={1} style={styles.empty}>
-              You have no orders
-            </Text>
+            <Text style={styles.empty}>You have no orders</Text>
           )
         ) : (
           list.map((order) => (

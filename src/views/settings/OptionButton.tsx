@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
+import { Text } from '../../components/Text';
 import { editionConfig } from '../../config';
 
 export interface OptionButtonProps {
@@ -16,9 +16,7 @@ export function OptionButton({ label, onPress }: OptionButtonProps) {
   return (
     <Pressable role="button" aria-label={label} onPress={onPress} style={styles.strip}>
       <View style={styles.box}>
-        <Text maxFontSizeMultiplier={1} style={styles.label}>
-          {label}
-        </Text>
+        <Text style={styles.label}>{label}</Text>
         <View style={styles.circle}>
           <MaterialIcons aria-hidden name="arrow-forward-ios" size={14} color={theme.common.white} />
         </View>

@@ -1,13 +1,12 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { useAuth, useMarkets, useUser } from '../../accessors';
-import { Header, Layout } from '../../components';
+import { Header, Layout, Text } from '../../components';
 import { Modal } from '../../components/Modal';
 import { editionConfig } from '../../config';
-import { useSettingsNavigation } from './navigation';
+import type { SettingsStackScreenProps } from '../../types/routes';
 import { OptionButton } from './OptionButton';
 
 const { theme } = editionConfig;
@@ -20,8 +19,7 @@ export const changeStoreText = (storeName: string) =>
   `Are you sure you want to change stores? you are currently in ${storeName} store.`;
 
 /** The Settings tab's menu. */
-export function OptionsView() {
-  const navigation = useSettingsNavigation();
+export function OptionsView({ navigation }: SettingsStackScreenProps<'Options'>) {
   const { selectedMarket, handleSelectMarket } = useMarkets();
   const { user } = useUser();
   const { logout } = useAuth();
@@ -63,7 +61,7 @@ export function OptionsView() {
       <Header title="Options" withBack={() => navigation.navigate('Home')} />
       <View style={styles.body}>
         {selectedMarket ? (
-          <Text role="heading" maxFontSizeMultiplier={1} style={styles.store}>
+          <Text role="heading" style={styles.store}>
             {selectedMarket.name}
           </Text>
         ) : null}

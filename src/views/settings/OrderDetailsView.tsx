@@ -1,13 +1,13 @@
+import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, type TextStyle, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
-import { useCart, useMarkets } from '../../accessors';
+import { useMarkets, useReorder } from '../../accessors';
 import type { Order, OrderProduct } from '../../types/records';
-import { Button, Divider, Header, Layout } from '../../components';
+import { Button, Divider, Header, Layout, Text } from '../../components';
 import { editionConfig } from '../../config';
 import { getImageUrl, getProductOptionsPrice, numberFix, roundNumber } from '../../utils';
-import { useSettingsNavigation, useSettingsRoute } from './navigation';
+import type { SettingsStackScreenProps } from '../../types/routes';
 import { canGetHelp, formatOrderDate, hasOrderSupport } from './orderTexts';
 
 const { theme } = editionConfig;
@@ -49,12 +49,8 @@ export function OrderDetailsValuesRow({
 }) {
   return (
     <View style={styles.valueRow}>
-      <Text maxFontSizeMultiplier={1} style={[styles.valueLabel, labelStyle]}>
-        {label}
-      </Text>
-      <Text maxFontSizeMultiplier={1} style={[styles.value, valueStyle]}>
-        {detailAmountText(value)}
-      </Text>
+      <Text style={[styles.valueLabel, labelStyle]}>{label}</Text>
+      <Text style={[styles.value, valueStyle]}>{detailAmountText(value)}</Text>
     </View>
   );
 }
@@ -75,19 +71,17 @@ export function OrderDetailProductItem({ orderProduct }: { orderProduct: OrderPr
         ) : null}
       </View>
       <View style={styles.lineText}>
-        <Text maxFontSizeMultiplier={1} style={styles.lineName}>
+        <Text style={styles.lineName}>
           <Text style={styles.bold}>{`${orderProduct.quantity} x`}</Text> {product?.name}
         </Text>
-        <Text maxFontSizeMultiplier={1} style={styles.bold}>
-          {`$ ${lineAmount(orderProduct).toFixed(2)}`}
-        </Text>
+        <Text style={styles.bold}>{`$ ${lineAmount(orderProduct).toFixed(2)}`}</Text>
       </View>
     </View>
   );
 }
 
 export function ReOrderButton({ order }: { order: Order }) {
-  const { addToCartFromOrder } = useCart();
+  const { addToCartFromOrder } = useReorder();
   return (
     <Button
       variant="contained"
@@ -100,7 +94,7 @@ export function ReOrderButton({ order }: { order: Order }) {
 }
 
 export function GetHelpButton({ order }: { order: Order }) {
-  const navigation = useSettingsNavigation();
+  const navigation = useNavigation<SettingsStackScreenProps<'OrderDetails'>['navigation']>();
   if (!canGetHelp(order, new Date(), editionConfig.allowOrderSupport)) return null;
   return (
     <Button
@@ -114,9 +108,10 @@ export function GetHelpButton({ order }: { order: Order }) {
 }
 
 /** One past order as the history page held it. */
-export function OrderDetailsView() {
-  const navigation = useSettingsNavigation();
-  const { params } = useSettingsRoute<'OrderDetails'>();
+export function OrderDetailsView({
+  navigation,
+  route: { params },
+}: SettingsStackScreenProps<'OrderDetails'>) {
   const { selectedMarket } = useMarkets();
   const order = params?.order;
   if (!order) return null;
@@ -129,15 +124,13 @@ export function OrderDetailsView() {
       <Header title="Order Details" withBack={() => navigation.goBack()} />
       <View testID="order-details" style={styles.body}>
         <OrderDetailsSection>
-          <Text maxFontSizeMultiplier={1} style={[styles.bold, styles.heading]}>
+          <Text style={[styles.bold, styles.heading]}>
             {`${selectedMarket?.name ?? ''} - N ${order.number}`}
           </Text>
-          <Text maxFontSizeMultiplier={1} style={styles.date}>
-            {formatOrderDate(order.createdAt, 'EEEE, MMM d, yyyy, p')}
-          </Text>
+          <Text style={styles.date}>{formatOrderDate(order.createdAt, 'EEEE, MMM d, yyyy, p')}</Text>
         </OrderDetailsSection>
         <OrderDetailsSection>
-          <Text role="heading" maxFontSizeMultiplier={1} style={[styles.bold, styles.heading]}>
+          <Text role="heading" style={[styles.bold, styles.heading]}>
             Order Details
           </Text>
           {(order.products ?? []).map((line) => (
@@ -163,9 +156,7 @@ export function OrderDetailsView() {
         <GetHelpButton order={order} />
         {hasOrderSupport(order) ? (
           <View style={styles.note}>
-            <Text maxFontSizeMultiplier={1} style={styles.noteText}>
-              {SUPPORT_NOTE}
-            </Text>
+            <Text style={styles.noteText}>{SUPPORT_NOTE}</Text>
           </View>
         ) : null}
       </View>

@@ -1,13 +1,12 @@
 import { useEffect } from 'react';
 import { Controller, useForm, useWatch } from 'react-hook-form';
-import { Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useModals, useOrders } from '../../accessors';
 import { requests } from '../../api';
-import { Button, Header, Layout } from '../../components';
+import { Button, Header, Layout, Text, TextField } from '../../components';
 import { editionConfig } from '../../config';
-import { useSettingsNavigation, useSettingsRoute } from './navigation';
+import type { SettingsStackScreenProps } from '../../types/routes';
 
 const { theme } = editionConfig;
 
@@ -43,9 +42,10 @@ export const SUPPORT_RULES = {
 };
 
 /** A support request for one completed order: a reason, then a message. */
-export function OrderSupportView() {
-  const navigation = useSettingsNavigation();
-  const { params } = useSettingsRoute<'OrderSupport'>();
+export function OrderSupportView({
+  navigation,
+  route: { params },
+}: SettingsStackScreenProps<'OrderSupport'>) {
   const order = params?.order;
   const { enqueueModal, setLoadingTrue, setLoadingFalse } = useModals();
   const { fetchOrders } = useOrders();
@@ -88,9 +88,7 @@ export function OrderSupportView() {
       <Header title="Order Support" withBack={back} />
       {!reason ? (
         <View style={styles.body}>
-          <Text maxFontSizeMultiplier={1} style={styles.question}>
-            Please tell us the support reason for this order
-          </Text>
+          <Text style={styles.question}>Please tell us the support reason for this order</Text>
           {SUPPORT_REASONS.map((text) => (
             <Pressable
               key={text}
@@ -99,21 +97,15 @@ export function OrderSupportView() {
               onPress={() => setValue('supportReason', text, { shouldValidate: true })}
               style={styles.reason}
             >
-              <Text maxFontSizeMultiplier={1} style={styles.reasonText}>
-                {text}
-              </Text>
+              <Text style={styles.reasonText}>{text}</Text>
             </Pressable>
           ))}
         </View>
       ) : (
         <View style={styles.body}>
           <View style={styles.chosen}>
-            <Text maxFontSizeMultiplier={1} style={styles.bold}>
-              Support reason
-            </Text>
-            <Text maxFontSizeMultiplier={1} style={styles.reasonText}>
-              {reason}
-            </Text>
+            <Text style={styles.bold}>Support reason</Text>
+            <Text style={styles.reasonText}>{reason}</Text>
           </View>
           <Controller
             control={control}
@@ -121,46 +113,24 @@ export function OrderSupportView() {
             rules={SUPPORT_RULES.supportMessage}
             render={({ field: { value, onChange, onBlur }, fieldState: { error } }) => {
               const over = value.length > MAX_LENGTH;
-              const web =
-                Platform.OS === 'web'
-                  ? ({
-                      'aria-describedby': error ? 'support-message-error' : undefined,
-                      'aria-invalid': Boolean(error),
-                    } as object)
-                  : {};
               return (
-                <View style={styles.field}>
-                  <TextInput
-                    testID="support-message"
-                    multiline
-                    textAlignVertical="top"
-                    maxFontSizeMultiplier={1}
-                    placeholder={PLACEHOLDER}
-                    placeholderTextColor={theme.colors.grey[500]}
-                    aria-label="Min 50 characters Max 200 characters"
-                    accessibilityHint={error?.message}
-                    value={value}
-                    onChangeText={onChange}
-                    onBlur={onBlur}
-                    style={[
-                      styles.message,
-                      { borderColor: error ? theme.error.main : theme.colors.grey[300] },
-                    ]}
-                    {...web}
-                  />
-                  {error?.message ? (
-                    <Text id="support-message-error" nativeID="support-message-error" style={styles.error}>
-                      {error.message}
-                    </Text>
-                  ) : null}
-                  <Text
-                    testID="support-counter"
-                    maxFontSizeMultiplier={1}
-                    style={[styles.counter, over && styles.counterOver]}
-                  >
+                <TextField
+                  testID="support-message"
+                  multiline
+                  textAlignVertical="top"
+                  placeholder={PLACEHOLDER}
+                  aria-label="Min 50 characters Max 200 characters"
+                  value={value}
+                  onChangeText={onChange}
+                  onBlur={onBlur}
+                  style={styles.message}
+                  message={error?.message}
+                  messageStyle={styles.error}
+                >
+                  <Text testID="support-counter" style={[styles.counter, over && styles.counterOver]}>
                     {`${value.length}/${MAX_LENGTH}`}
                   </Text>
-                </View>
+                </TextField>
               );
             }}
           />
@@ -196,12 +166,13 @@ const styles = StyleSheet.create({
     gap: theme.spacing(1),
   },
   bold: { fontWeight: 'bold', fontSize: 15, color: theme.colors.grey[900] },
-  field: { gap: theme.spacing(1) },
   message: {
     minHeight: 150,
     borderWidth: 1,
+    borderColor: theme.colors.grey[300],
     borderRadius: theme.spacing(2),
-    padding: theme.spacing(3),
+    paddingHorizontal: theme.spacing(3),
+    paddingVertical: theme.spacing(3),
     fontSize: 15,
     color: theme.colors.grey[800],
     backgroundColor: theme.common.white,

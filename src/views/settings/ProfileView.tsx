@@ -3,16 +3,23 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState } from 'react';
 import { Controller, type RegisterOptions, useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { useAuth, useModals, useUser } from '../../accessors';
 import { requests } from '../../api';
-import { Button, ButtonWithModal, ErrorMessages, Header, Layout, Loader } from '../../components';
+import {
+  Button,
+  ButtonWithModal,
+  ErrorMessages,
+  Header,
+  Layout,
+  Loader,
+  Text,
+  TextField,
+} from '../../components';
 import { Modal } from '../../components/Modal';
 import { editionConfig } from '../../config';
 import { handleErrorMessage } from '../../utils';
-import { FormField } from './FormField';
-import { useSettingsNavigation } from './navigation';
+import type { SettingsStackScreenProps } from '../../types/routes';
 import { digitsOnly, removeCountryCode, validateAndAddCountryCode } from './phone';
 import { log } from '../../utils/log';
 
@@ -49,8 +56,7 @@ const FIELDS: { key: keyof ProfileForm; label: string }[] = [
 ];
 
 /** The signed-in shopper's profile: name, last name and phone, and account deletion. */
-export function ProfileView() {
-  const navigation = useSettingsNavigation();
+export function ProfileView({ navigation }: SettingsStackScreenProps<'Profile'>) {
   const { user } = useUser();
   const { updateUser, logout, errors, setErrors } = useAuth();
   const { setLoadingTrue, setLoadingFalse, enqueueModal } = useModals();
@@ -127,8 +133,9 @@ export function ProfileView() {
             name={key}
             rules={PROFILE_RULES[key]}
             render={({ field: { value, onChange, onBlur }, fieldState: { error } }) => (
-              <FormField
-                fieldId={`profile-${key}`}
+              <TextField
+                outlined
+                testID={`profile-${key}`}
                 label={label}
                 value={value}
                 onBlur={onBlur}
@@ -160,9 +167,7 @@ export function ProfileView() {
           {busy ? (
             <Loader aria-hidden color={theme.common.white} />
           ) : (
-            <Text maxFontSizeMultiplier={1} style={styles.editText}>
-              Edit
-            </Text>
+            <Text style={styles.editText}>Edit</Text>
           )}
         </Button>
         <ButtonWithModal
@@ -174,10 +179,8 @@ export function ProfileView() {
           modalTitle="Account deletion"
           onPress={() => void handleDelete()}
         >
-          <Text maxFontSizeMultiplier={1} style={styles.deleteQuestion}>
-            Are you sure about deleting your account?
-          </Text>
-          <Text maxFontSizeMultiplier={1} style={styles.deleteNote}>
+          <Text style={styles.deleteQuestion}>Are you sure about deleting your account?</Text>
+          <Text style={styles.deleteNote}>
             All your order data, addresses and favorite products will be deleted.
           </Text>
         </ButtonWithModal>

@@ -2,14 +2,13 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { useMarkets } from '../../accessors';
 import type { Market } from '../../types/records';
-import { Header, Layout } from '../../components';
+import { Header, Layout, Text } from '../../components';
 import { editionConfig } from '../../config';
 import { getCurrentSchedule } from '../../utils';
-import { useSettingsNavigation } from './navigation';
+import type { SettingsStackScreenProps } from '../../types/routes';
 import { formatPhoneNumber } from './phone';
 
 const { theme } = editionConfig;
@@ -21,9 +20,7 @@ function CardLine({ icon, children, selected }: { icon: ReactNode; children: Rea
       {icon}
       <View style={styles.lineText}>
         {typeof children === 'string' ? (
-          <Text maxFontSizeMultiplier={1} style={[styles.text, selected && styles.selectedText]}>
-            {children}
-          </Text>
+          <Text style={[styles.text, selected && styles.selectedText]}>{children}</Text>
         ) : (
           children
         )}
@@ -55,9 +52,7 @@ export const StoreCard = memo(function StoreCard({
       {selected ? (
         <View style={styles.selectedMark}>
           <MaterialCommunityIcons aria-hidden name="map-marker-check" size={ICON_SIZE} color={iconColor} />
-          <Text maxFontSizeMultiplier={1} style={[styles.selectedText, styles.bold]}>
-            Store selected
-          </Text>
+          <Text style={[styles.selectedText, styles.bold]}>Store selected</Text>
         </View>
       ) : null}
       <CardLine
@@ -91,17 +86,11 @@ export const StoreCard = memo(function StoreCard({
       >
         {today ? (
           <View style={styles.hours}>
-            <Text maxFontSizeMultiplier={1} style={textStyle}>
-              From {today.openAt}
-            </Text>
-            <Text maxFontSizeMultiplier={1} style={textStyle}>
-              to {today.closeAt}
-            </Text>
+            <Text style={textStyle}>From {today.openAt}</Text>
+            <Text style={textStyle}>to {today.closeAt}</Text>
           </View>
         ) : (
-          <Text maxFontSizeMultiplier={1} style={textStyle}>
-            Closed today
-          </Text>
+          <Text style={textStyle}>Closed today</Text>
         )}
       </CardLine>
     </View>
@@ -109,8 +98,7 @@ export const StoreCard = memo(function StoreCard({
 });
 
 /** Every store of the list, the chosen one marked. */
-export function StoreInfoView() {
-  const navigation = useSettingsNavigation();
+export function StoreInfoView({ navigation }: SettingsStackScreenProps<'StoreInfo'>) {
   const { markets, selectedMarket } = useMarkets();
   return (
     <Layout>

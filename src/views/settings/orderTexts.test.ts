@@ -1,6 +1,13 @@
 import type { Order, OrderProduct } from '../../types/records';
 import { detailAmountText, lineAmount } from './OrderDetailsView';
-import { canGetHelp, orderTotalItems, wordCapitalize, wordQuantity } from './orderTexts';
+import { deliveryLabel } from './LastOrderCard';
+import {
+  canGetHelp,
+  DELIVERY_BADGE_VARIANTS,
+  orderTotalItems,
+  wordCapitalize,
+  wordQuantity,
+} from './orderTexts';
 
 const NOW = new Date('2026-12-30T18:00:00Z');
 const minutesAgo = (minutes: number) => new Date(NOW.getTime() - minutes * 60_000).toISOString();
@@ -76,5 +83,16 @@ describe('order detail amounts', () => {
       ],
     } as unknown as OrderProduct;
     expect(lineAmount(orderLine).toFixed(2)).toBe('21.48');
+  });
+});
+
+describe('delivery labels of the order history', () => {
+  it.each([
+    ['DOORDASH', 'Delivery', '#9c27b0'],
+    ['CURBSIDE', 'Curbside', '#003f69'],
+    ['PICKUP', 'Pickup', '#d32f2f'],
+  ] as const)('an order of type %s shows %s, on %s in its badge', (orderDeliveryType, label, color) => {
+    expect(deliveryLabel({ orderDeliveryType })).toBe(label);
+    expect(DELIVERY_BADGE_VARIANTS[label]).toEqual({ label, orderType: orderDeliveryType, color });
   });
 });

@@ -3,18 +3,15 @@ import { format } from 'date-fns/format';
 import { isValid } from 'date-fns/isValid';
 import { parseISO } from 'date-fns/parseISO';
 
-import type { CartDeliveryType, Order, OrderDeliveryTypeValue } from '../../types/records';
-import { OrderStatus, palette } from '../../config';
+import type { Order } from '../../types/records';
+import { byCartType, OrderStatus, palette } from '../../config';
 
 /** The label of each cart delivery type, with the colour of its order type. */
-export const DELIVERY_BADGE_VARIANTS: Record<
-  CartDeliveryType,
-  { label: string; orderType: OrderDeliveryTypeValue; color: string }
-> = {
-  Delivery: { label: 'Delivery', orderType: 'DOORDASH', color: palette.delivery.DOORDASH.main },
-  Curbside: { label: 'Curbside', orderType: 'CURBSIDE', color: palette.delivery.CURBSIDE.main },
-  Pickup: { label: 'Pickup', orderType: 'PICKUP', color: palette.delivery.PICKUP.main },
-};
+export const DELIVERY_BADGE_VARIANTS = byCartType(({ badgeLabel, orderType }) => ({
+  label: badgeLabel,
+  orderType,
+  color: palette.delivery[orderType].main,
+}));
 
 /** Units over every line of the order; 0 for an order without lines. */
 export function orderTotalItems(order: Pick<Order, 'products'>): number {

@@ -1,9 +1,8 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { useMarkets } from '../../accessors';
 import type { Market } from '../../types/records';
-import { Button, Header } from '../../components';
+import { Button, Header, Text } from '../../components';
 import { editionConfig } from '../../config';
 
 const { theme } = editionConfig;
@@ -25,9 +24,7 @@ export function SorryView() {
       <Header />
       <View style={styles.middle}>
         <View style={[styles.box, { width: width * 0.8, height: height * 0.5 }]}>
-          <Text maxFontSizeMultiplier={1} style={styles.message}>
-            {sorryMessage(selectedMarket)}
-          </Text>
+          <Text style={styles.message}>{sorryMessage(selectedMarket)}</Text>
           <Button
             text="Ok"
             variant="contained"

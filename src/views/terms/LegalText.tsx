@@ -1,6 +1,7 @@
 import { Fragment, type ReactNode } from 'react';
-import { Linking, StyleSheet, Text, type TextStyle, View } from 'react-native';
+import { Linking, StyleSheet, type TextStyle, View } from 'react-native';
 
+import { Text } from '../../components/Text';
 import { editionConfig } from '../../config';
 import { log } from '../../utils/log';
 import {
@@ -33,8 +34,8 @@ function Link({ run, appName }: { run: LinkRun; appName: string }) {
     <>
       {' '}
       <Text
+        plain
         role="link"
-        maxFontSizeMultiplier={1}
         style={styles.link}
         onPress={() => openLink(address)}
         testID={`legal-link-${address}`}
@@ -70,7 +71,7 @@ function Line({
   heading?: boolean;
 }) {
   return (
-    <Text maxFontSizeMultiplier={1} style={style} role={heading ? 'heading' : undefined}>
+    <Text plain style={style} role={heading ? 'heading' : undefined}>
       <RunsText runs={runs} appName={appName} />
     </Text>
   );
@@ -121,7 +122,7 @@ export function LegalBlockView({ block, document, appName }: LegalBlockViewProps
       );
     case 'numberedHeading':
       return (
-        <Text maxFontSizeMultiplier={1} role="heading" style={styles.numberedHeading}>
+        <Text plain role="heading" style={styles.numberedHeading}>
           {`${block.number}. `}
           <RunsText runs={block.runs} appName={appName} />
         </Text>
@@ -131,7 +132,7 @@ export function LegalBlockView({ block, document, appName }: LegalBlockViewProps
       return (
         <Row
           mark={
-            <Text maxFontSizeMultiplier={1} style={styles.number}>
+            <Text plain style={styles.number}>
               {`${block.number}.`}
             </Text>
           }
@@ -173,9 +174,14 @@ export function LegalBlockView({ block, document, appName }: LegalBlockViewProps
       );
     case 'formLine':
       return (
-        <Text maxFontSizeMultiplier={1} style={styles.privacyParagraph}>
+        <Text plain style={styles.privacyParagraph}>
           <RunsText runs={block.runs} appName={appName} />
-          {block.required ? <Text style={styles.required}> *</Text> : null}
+          {block.required ? (
+            <Text plain style={styles.required}>
+              {' '}
+              *
+            </Text>
+          ) : null}
         </Text>
       );
   }

@@ -1,5 +1,4 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
 import { Alert, Linking, StyleSheet } from 'react-native';
 
 import { editionConfig } from '../../config';
@@ -122,7 +121,7 @@ describe('the legal text renderer', () => {
 });
 
 describe('TermsAndConditionsView', () => {
-  const Terms = TermsAndConditionsView as ComponentType;
+  const Terms = TermsAndConditionsView;
 
   it('shows the whole text with its 21 links under the logo header', async () => {
     await renderScreen(Terms, { route: 'TermsAndConditions' });

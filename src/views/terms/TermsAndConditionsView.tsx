@@ -1,18 +1,25 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-
 import { Header, Layout } from '../../components';
 import { editionConfig } from '../../config';
-import type { StackParamList } from '../../types/routes';
+import type { AuthOrSettingsScreenProps, SettingsStackScreenProps } from '../../types/routes';
 import { LegalText } from './LegalText';
 import { legalText } from './legalText';
 
-type Props = NativeStackScreenProps<StackParamList, 'TermsAndConditions' | 'TermsAndConditions2'>;
+type Props = AuthOrSettingsScreenProps<'TermsAndConditions', 'TermsAndConditions2'>;
+
+/** The route's own name tells the stack: only the Settings stack holds "Options". */
+const inSettings = (props: Props): props is SettingsStackScreenProps<'TermsAndConditions2'> =>
+  props.route.name === 'TermsAndConditions2';
 
 /** The terms of use and the privacy policy, inside the app. */
-export function TermsAndConditionsView({ navigation, route }: Props) {
-  const toOption = route.params?.toOption === true;
+export function TermsAndConditionsView(props: Props) {
+  const toOption = props.route.params?.toOption === true;
   // Opened from the options menu it returns there; otherwise to the registration of its own stack.
-  const back = () => (toOption ? navigation.popTo('Options') : navigation.navigate('Register'));
+  const back = () => {
+    if (inSettings(props)) {
+      if (toOption) props.navigation.popTo('Options');
+      else props.navigation.navigate('Register');
+    } else if (!toOption) props.navigation.navigate('Register');
+  };
   return (
     <Layout>
       <Header withBack={back} />

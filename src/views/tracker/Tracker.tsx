@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -6,12 +5,12 @@ import { useMarkets, useOrderUser } from '../../accessors';
 import { Header, Layout } from '../../components';
 import { TrackerComponent } from '../../components/tracker';
 import { editionConfig } from '../../config';
+import type { HomeStackScreenProps } from '../../types/routes';
 
 const { theme } = editionConfig;
 
 /** The full tracker of the shopper's first active order. */
-export function Tracker() {
-  const navigation = useNavigation();
+export function Tracker({ navigation }: HomeStackScreenProps<'Tracker'>) {
   const { height } = useWindowDimensions();
   const { selectedMarket } = useMarkets();
   const { lastOrders, fetchOrderUser } = useOrderUser();

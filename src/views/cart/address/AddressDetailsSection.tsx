@@ -1,9 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Controller, useForm } from 'react-hook-form';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Address, AddressBody, Id } from '../../../types/records';
-import { Button, TextInput } from '../../../components';
+import { Button, Radio, RadioGroup, Text, TextField, TextInput } from '../../../components';
 import { editionConfig } from '../../../config';
 import {
   ADDRESS_FIELDS,
@@ -13,7 +13,6 @@ import {
   DROPOFF_PLACEHOLDER,
   emptyAddressForm,
 } from './addressForm';
-import { AddressTextInput } from './AddressTextInput';
 import { DeleteAddressButton } from './DeleteAddressButton';
 
 const { theme } = editionConfig;
@@ -38,31 +37,30 @@ function DropoffChoice({ value, onChange }: { value: boolean; onChange: (value: 
   ];
   return (
     <View style={styles.field}>
-      <Text maxFontSizeMultiplier={1} style={styles.label}>
+      <Text plain style={styles.label}>
         Drop-off options
       </Text>
-      <View role="radiogroup" aria-label="Drop-off options" style={styles.choices}>
+      <RadioGroup label="Drop-off options" style={styles.choices}>
         {choices.map((choice) => {
           const active = choice.value === value;
           return (
-            <Pressable
+            <Radio
               key={choice.label}
-              role="radio"
-              aria-checked={active}
-              aria-label={choice.label}
+              checked={active}
+              label={choice.label}
               onPress={() => onChange(choice.value)}
               style={[styles.choice, active ? styles.choiceActive : styles.choiceIdle]}
             >
               <Text
-                maxFontSizeMultiplier={1}
+                plain
                 style={[styles.choiceText, { color: active ? theme.common.white : theme.primary.main }]}
               >
                 {choice.label}
               </Text>
-            </Pressable>
+            </Radio>
           );
         })}
-      </View>
+      </RadioGroup>
     </View>
   );
 }
@@ -99,16 +97,20 @@ export function AddressDetailsSection({
           name={field.name}
           rules={addressRules[field.name]}
           render={({ field: { value, onChange, onBlur } }) => (
-            <AddressTextInput
+            <TextField
+              plain
               label={field.label}
+              labelStyle={styles.label}
               placeholder={field.placeholder}
               value={String(value)}
               onChangeText={onChange}
               onBlur={onBlur}
               keyboardType={field.keyboardType}
               autoComplete={field.autoComplete}
-              error={errors[field.name]?.message}
+              message={errors[field.name]?.message}
+              messageStyle={styles.message}
               testID={`address-field-${field.name}`}
+              style={styles.input}
             />
           )}
         />
@@ -153,7 +155,7 @@ export function AddressDetailsSection({
             color={theme.common.white}
             aria-hidden
           />
-          <Text maxFontSizeMultiplier={1} style={styles.submitText}>
+          <Text plain style={styles.submitText}>
             {mode === 'create' ? 'Create' : 'Update'}
           </Text>
         </Button>
@@ -166,6 +168,8 @@ const styles = StyleSheet.create({
   form: { padding: theme.spacing(4), gap: theme.spacing(3) },
   field: { gap: theme.spacing(1) },
   label: { fontWeight: 'bold', fontSize: 14, color: theme.primary.main },
+  input: { borderColor: theme.colors.grey[300] },
+  message: { color: theme.error.main },
   choices: { flexDirection: 'row', gap: theme.spacing(2) },
   choice: {
     flex: 1,

@@ -1,9 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useCart, useModals } from '../../../accessors';
+import { OUT_OF_COVERAGE, useCartAddresses, useCartLines, useModals } from '../../../accessors';
+import { Text } from '../../../components/Text';
 import type { Address, AddressBody, Id } from '../../../types/records';
 import { BottomDrawer } from '../../../components/BottomDrawer';
 import { editionConfig } from '../../../config';
@@ -21,8 +22,6 @@ const grey = theme.colors.grey;
 export const MAX_ADDRESSES = 5;
 
 export const CHECKING_COVERAGE = 'Checking delivery coverage...';
-export const OUT_OF_COVERAGE =
-  'This address is out of coverage, try another delivery method or select another address.';
 
 interface FieldLook {
   border: string | undefined;
@@ -70,14 +69,9 @@ const VIEW_TITLES: Record<AddressView, string> = {
 /** The Delivery cart's address field and its drawer: list, create and update. */
 export function ChooseDeliveryAddress() {
   const t = instanceLanguage('en');
-  const {
-    cart,
-    addresses,
-    handleCreateFavorite,
-    handleCreateAddress,
-    handleUpdateAddress,
-    handleDeleteAddress,
-  } = useCart();
+  const { cart } = useCartLines();
+  const { addresses, handleCreateFavorite, handleCreateAddress, handleUpdateAddress, handleDeleteAddress } =
+    useCartAddresses();
   const { setLoadingTrue, setLoadingFalse, enqueueModal } = useModals();
   const [open, setOpen] = useState(false);
   const [view, setView] = useState<AddressView>('list');
@@ -167,7 +161,7 @@ export function ChooseDeliveryAddress() {
         style={styles.press}
       >
         <View style={[styles.box, look.border ? { borderColor: look.border } : null]}>
-          <Text maxFontSizeMultiplier={1} style={[styles.boxText, { color: look.text }]}>
+          <Text plain style={[styles.boxText, { color: look.text }]}>
             {shown}
           </Text>
           {look.icon ? (
@@ -178,11 +172,7 @@ export function ChooseDeliveryAddress() {
       </Pressable>
       <View aria-live="polite">
         {look.message ? (
-          <Text
-            maxFontSizeMultiplier={1}
-            style={[styles.message, { color: look.message.color }]}
-            testID="address-coverage"
-          >
+          <Text plain style={[styles.message, { color: look.message.color }]} testID="address-coverage">
             {look.message.text}
           </Text>
         ) : null}

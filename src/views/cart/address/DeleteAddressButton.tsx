@@ -1,8 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Address } from '../../../types/records';
-import { ButtonWithModal } from '../../../components';
+import { ButtonWithModal, Text } from '../../../components';
 import { editionConfig } from '../../../config';
 import { parseAddress } from './parseAddress';
 
@@ -25,21 +25,23 @@ export function DeleteAddressButton({ address, onPress }: DeleteAddressButtonPro
       buttonContent={
         <>
           <MaterialIcons name="delete" size={20} color={theme.common.white} aria-hidden />
-          <Text maxFontSizeMultiplier={1} style={styles.buttonText}>
+          <Text plain style={styles.buttonText}>
             Delete
           </Text>
         </>
       }
     >
-      <Text maxFontSizeMultiplier={1} style={styles.question}>
+      <Text plain style={styles.question}>
         Are you sure to delete the following address?
       </Text>
       <View style={styles.frame}>
-        <Text maxFontSizeMultiplier={1} style={styles.line}>
-          <Text style={styles.bold}>Name: </Text>
+        <Text plain style={styles.line}>
+          <Text plain style={styles.bold}>
+            Name:{' '}
+          </Text>
           {address.name}
         </Text>
-        <Text maxFontSizeMultiplier={1} style={styles.line}>
+        <Text plain style={styles.line}>
           {parseAddress(address)}
         </Text>
       </View>

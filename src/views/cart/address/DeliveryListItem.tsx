@@ -1,7 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Radio } from '../../../components/RadioGroup';
+import { Text } from '../../../components/Text';
 import type { Address, Id } from '../../../types/records';
 import { editionConfig } from '../../../config';
 import { parseAddress } from './parseAddress';
@@ -29,26 +31,22 @@ function DeliveryListItemView({
       style={[styles.row, selected ? styles.rowSelected : null]}
       testID={`address-row-${String(address.id)}`}
     >
-      <Pressable
-        role="radio"
-        aria-checked={selected}
-        aria-label={`${address.name}, ${line}`}
+      <Radio
+        checked={selected}
+        label={`${address.name}, ${line}`}
         onPress={() => handleSelectFavorite(address.id)}
         style={styles.main}
       >
         <MaterialIcons name="location-pin" size={24} color={ink} aria-hidden />
         <View style={styles.texts}>
-          <Text maxFontSizeMultiplier={1} style={[styles.name, selected ? styles.white : null]}>
+          <Text plain style={[styles.name, selected ? styles.white : null]}>
             {address.name}
           </Text>
-          <Text
-            maxFontSizeMultiplier={1}
-            style={[styles.line, selected ? [styles.white, styles.bold] : null]}
-          >
+          <Text plain style={[styles.line, selected ? [styles.white, styles.bold] : null]}>
             {line}
           </Text>
         </View>
-      </Pressable>
+      </Radio>
       <Pressable
         role="button"
         aria-label={`Edit address ${address.name}`}

@@ -1,9 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Fragment } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Address, Id } from '../../../types/records';
-import { Button, Divider } from '../../../components';
+import { Button, Divider, Text } from '../../../components';
 import { editionConfig } from '../../../config';
 import { DeliveryListItem } from './DeliveryListItem';
 
@@ -27,12 +27,12 @@ export function ListAddressSection({
   if (addresses.length === 0) {
     return (
       <View style={styles.empty} testID="address-list-empty">
-        <Text maxFontSizeMultiplier={1} style={styles.emptyText}>
+        <Text plain style={styles.emptyText}>
           You don&apos;t have addresses yet
         </Text>
         <Button variant="contained" color="success" onPress={onCreate} style={styles.create}>
           <MaterialIcons name="add" size={20} color={theme.common.white} aria-hidden />
-          <Text maxFontSizeMultiplier={1} style={styles.createText}>
+          <Text plain style={styles.createText}>
             Create address
           </Text>
         </Button>

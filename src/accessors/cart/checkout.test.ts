@@ -1,12 +1,18 @@
 import { httpError, networkError, timeoutError } from '../../../test/fakeApi';
 import { aDiscountCode, aMarket, aProduct, aUser } from '../../../test/records';
 import type { CreateOrderReply, DiscountCode, Order } from '../../types/records';
-import type { CartItem, UnsettledCheckout } from '../../store';
-import { OUT_OF_COVERAGE } from './address/ChooseDeliveryAddress';
+import {
+  ActionTypes,
+  appReducer,
+  type CartItem,
+  createAppStore,
+  initialState,
+  type UnsettledCheckout,
+} from '../../store';
+import type { ReviewValues } from '../../types/cart';
 import {
   type CheckoutInput,
   type CheckoutServices,
-  type FreshQuote,
   feeChangedMessage,
   handleCreateOrder,
   ORDER_CONFIRMED,
@@ -14,7 +20,7 @@ import {
   ORDER_UNSETTLED,
   PAYMENT_FAILED,
 } from './checkout';
-import type { ReviewValues } from './reviewValues';
+import { OUT_OF_COVERAGE, type QuoteOutcome as FreshQuote } from './quote';
 
 const market = aMarket({
   id: 'mkt-1',
@@ -81,43 +87,63 @@ function run(
 ) {
   const steps: Step[] = [];
   const bodies: unknown[] = [];
-  const ledger = { open: setup.unsettled ?? null };
+  // The app's store, with the press's shopper and store; it records the
+  // cart's clearing and the messages as steps.
+  const store = createAppStore(
+    {
+      ...initialState,
+      user,
+      selectedMarket: market,
+      checkout: { running: false, unsettled: setup.unsettled ?? null },
+    },
+    (state, action) => {
+      if (action.type === ActionTypes.CLEAR_CART) steps.push('clear cart');
+      if (action.type === ActionTypes.ADD_MODAL)
+        steps.push(`${action.payload.variant}: ${action.payload.message}`);
+      return appReducer(state, action);
+    },
+  );
+  /** Records a step; a shopper who is no longer the app's after it signs out. */
+  const step = (name: Step) => {
+    steps.push(name);
+    if (setup.current && !setup.current(steps) && store.getState().user) {
+      store.dispatch({ type: ActionTypes.LOGOUT });
+    }
+  };
+  const ledger = {
+    get open() {
+      return store.getState().checkout.unsettled;
+    },
+  };
   const services: CheckoutServices = {
     freshQuote: jest.fn(async (request): Promise<FreshQuote> => {
-      steps.push(`quote ${request.amount} ${request.tip}`);
+      step(`quote ${request.amount} ${request.tip}`);
       return setup.quote ?? { kind: 'quoted', quote: { fee: 399, external_delivery_id: 'dlv-fresh' } };
     }),
     createOrder: jest.fn(async (body) => {
-      steps.push('create');
+      step('create');
       bodies.push(body);
       return (setup.create ?? (async () => created))();
     }),
     cancelOrder: jest.fn(async (orderId) => {
-      steps.push(`cancel ${String(orderId)}`);
+      step(`cancel ${String(orderId)}`);
       return (setup.cancel ?? (async () => ({})))(String(orderId));
     }),
     activeOrders: jest.fn(async () => {
-      steps.push('list');
+      step('list');
       return (setup.listed ?? (async () => [held('ord-1', 'APPROVED')]))();
     }),
-    isCurrent: () => (setup.current ?? (() => true))(steps),
-    unsettled: () => ledger.open,
-    setUnsettled: (open) => {
-      ledger.open = open;
-    },
     payment: {
       initPaymentSheet: jest.fn(async (params) => {
-        steps.push(`init ${params.merchantDisplayName}`);
+        step(`init ${params.merchantDisplayName}`);
         return (setup.init ?? (async () => ({})))();
       }),
       presentPaymentSheet: jest.fn(async () => {
-        steps.push('present');
+        step('present');
         return (setup.present ?? (async () => ({})))();
       }),
     },
-    clearCart: () => steps.push('clear cart'),
-    goHome: () => steps.push('home'),
-    enqueueModal: (message, variant) => steps.push(`${variant}: ${message}`),
+    goHome: () => step('home'),
   };
   const input: CheckoutInput = {
     values,
@@ -128,7 +154,7 @@ function run(
     cart: { deliveryType, curbsideHelp: deliveryType === 'Curbside' ? 'Spot 12' : '' },
     bearer: 'tok-press',
   };
-  return { outcome: handleCreateOrder(input, services), steps, bodies, services, ledger };
+  return { outcome: handleCreateOrder(input, store, services), steps, bodies, services, ledger };
 }
 
 beforeEach(() => {

@@ -1,6 +1,5 @@
 import type {
   CreateOrderReply,
-  DeliveryQuote,
   DiscountCode,
   Id,
   Market,
@@ -9,12 +8,21 @@ import type {
   User,
 } from '../../types/records';
 import { mayHaveHappened } from '../../api/outcome';
+import { DELIVERY_TYPE_TO_ORDER_DELIVERY_TYPE } from '../../config';
 import type { PaymentSheet } from '../../platform/paymentTypes';
-import type { Cart, CartItem, ModalVariant, UnsettledCheckout } from '../../store';
+import {
+  ActionTypes,
+  type AppState,
+  type AppStore,
+  type Cart,
+  type CartItem,
+  type ModalVariant,
+  type UnsettledCheckout,
+} from '../../store';
+import type { ReviewValues } from '../../types/cart';
 import { handleErrorMessage } from '../../utils';
 import { log } from '../../utils/log';
-import { OUT_OF_COVERAGE } from './address/ChooseDeliveryAddress';
-import type { ReviewValues } from './reviewValues';
+import { OUT_OF_COVERAGE, type QuoteOutcome, type QuoteRequest } from './quote';
 
 export const ORDER_CREATE_FAILED = 'Error creating order, try again';
 export const PAYMENT_FAILED = 'Error processing payment';
@@ -22,14 +30,6 @@ export const ORDER_CONFIRMED = 'Order confirmed';
 
 export const feeChangedMessage = (fee: number) =>
   `The delivery fee changed to $${fee.toFixed(2)}. Check your total and press Continue again`;
-
-/** How a quote asked for at checkout came out. */
-export type FreshQuote =
-  | { kind: 'quoted'; quote: DeliveryQuote }
-  /** The server answered and would not quote the favourite address. */
-  | { kind: 'no-coverage' }
-  /** No usable answer: a failed request, a fee of 0, no user or store. */
-  | { kind: 'failed' };
 
 export type CheckoutOutcome =
   | 'paid'
@@ -60,21 +60,50 @@ export interface CheckoutInput {
 /** Whose orders a request names: the shopper and store of a press, with its bearer. */
 export type OrderOwner = Pick<UnsettledCheckout, 'userId' | 'marketId' | 'bearer'>;
 
-export interface CheckoutServices {
-  freshQuote: (request: { amount: number; tip: number }) => Promise<FreshQuote>;
+/** The order server as a checkout uses it. */
+export interface CheckoutServer {
+  /** A courier quote for the press's shopper and store, applied to the cart like every quote. */
+  freshQuote: (request: QuoteRequest) => Promise<QuoteOutcome>;
   createOrder: (order: OrderRequest) => Promise<CreateOrderReply>;
   cancelOrder: (orderId: Id, owner: OrderOwner) => Promise<unknown>;
   /** The owner's active orders as the server lists them now. */
   activeOrders: (owner: OrderOwner) => Promise<Order[]>;
-  payment: PaymentSheet;
-  clearCart: () => void;
-  goHome: () => void;
-  enqueueModal: (message: string, variant: ModalVariant) => void;
-  /** Whether the shopper and the store of the press are still the app's, and the store is active. */
-  isCurrent: () => boolean;
-  unsettled: () => UnsettledCheckout | null;
-  setUnsettled: (open: UnsettledCheckout | null) => void;
 }
+
+/** What only the screen holds: the payment sheet and the way to the Home tab. */
+export interface CheckoutScreen {
+  payment: PaymentSheet;
+  goHome: () => void;
+}
+
+export type CheckoutServices = CheckoutServer & CheckoutScreen;
+
+/** Whether the shopper and the store of the press are still the app's, and the store takes orders. */
+function isCurrentFor(state: AppState, { userId, marketId }: Pick<OrderOwner, 'userId' | 'marketId'>) {
+  return (
+    state.user?.id === userId &&
+    state.selectedMarket?.id === marketId &&
+    state.selectedMarket.isActive !== false
+  );
+}
+
+/** The store's side of one checkout: messages, the unsettled order and the press's cart. */
+function ledgerOf(store: AppStore, owner: OrderOwner) {
+  const { dispatch } = store;
+  return {
+    isCurrent: () => isCurrentFor(store.getState(), owner),
+    enqueueModal: (message: string, variant: ModalVariant) =>
+      dispatch({ type: ActionTypes.ADD_MODAL, payload: { message, type: 'message', variant } }),
+    unsettled: () => store.getState().checkout.unsettled,
+    setUnsettled: (open: UnsettledCheckout | null) =>
+      dispatch({ type: ActionTypes.SET_UNSETTLED_CHECKOUT, payload: open }),
+    // Tied to this shopper and store: never the cart of whoever came after.
+    clearCart: () =>
+      dispatch({ type: ActionTypes.CLEAR_CART, meta: { marketId: owner.marketId, userId: owner.userId } }),
+  };
+}
+
+type Ledger = ReturnType<typeof ledgerOf>;
 
 /**
  * Finds the orders an unsettled checkout made and withdraws them. While the
@@ -82,13 +111,13 @@ export interface CheckoutServices {
  * orders that were not there before it. True once nothing is left to do; an
  * order the server no longer lets withdraw (paid, gone) counts as done.
  */
-async function settle(open: UnsettledCheckout, services: CheckoutServices): Promise<boolean> {
+async function settle(open: UnsettledCheckout, server: CheckoutServer, ledger: Ledger): Promise<boolean> {
   let pending = open;
   if (pending.knownBefore) {
     const before = pending.knownBefore;
     let active: Order[];
     try {
-      active = await services.activeOrders(pending);
+      active = await server.activeOrders(pending);
     } catch (error) {
       handleErrorMessage(error);
       return false;
@@ -99,29 +128,27 @@ async function settle(open: UnsettledCheckout, services: CheckoutServices): Prom
       knownBefore: null,
       toWithdraw: [...pending.toWithdraw, ...made.map(({ id }) => id)],
     };
-    services.setUnsettled(pending);
+    ledger.setUnsettled(pending);
   }
   const left: Id[] = [];
   for (const orderId of pending.toWithdraw) {
     try {
-      await services.cancelOrder(orderId, pending);
+      await server.cancelOrder(orderId, pending);
     } catch (error) {
       handleErrorMessage(error);
       if (mayHaveHappened(error)) left.push(orderId);
     }
   }
-  services.setUnsettled(left.length > 0 ? { ...pending, toWithdraw: left } : null);
+  ledger.setUnsettled(left.length > 0 ? { ...pending, toWithdraw: left } : null);
   return left.length === 0;
 }
-
-const DELIVERY_TYPE_OF = { Delivery: 'DOORDASH', Curbside: 'CURBSIDE', Pickup: 'PICKUP' } as const;
 
 /** The order body, field by field in the server's order; the amounts are the ones shown. */
 export function orderBody(
   { values, market, user, products, discountCode, cart }: CheckoutInput,
   doordashId: string,
 ) {
-  const deliveryType = DELIVERY_TYPE_OF[cart.deliveryType] ?? 'PICKUP';
+  const deliveryType = DELIVERY_TYPE_TO_ORDER_DELIVERY_TYPE[cart.deliveryType] ?? 'PICKUP';
   const body: OrderRequest = {
     deliveryType,
     discountCodeId: discountCode ? discountCode.id : null,
@@ -153,34 +180,36 @@ export function orderBody(
  */
 export async function handleCreateOrder(
   input: CheckoutInput,
+  store: AppStore,
   services: CheckoutServices,
 ): Promise<CheckoutOutcome> {
   const { values, market, user } = input;
   const owner: OrderOwner = { userId: user.id, marketId: market.id, bearer: input.bearer };
+  const ledger = ledgerOf(store, owner);
 
-  const earlier = services.unsettled();
-  if (earlier && !(await settle(earlier, services))) {
-    if (services.isCurrent()) services.enqueueModal(ORDER_UNSETTLED, 'error');
+  const earlier = ledger.unsettled();
+  if (earlier && !(await settle(earlier, services, ledger))) {
+    if (ledger.isCurrent()) ledger.enqueueModal(ORDER_UNSETTLED, 'error');
     return 'unsettled';
   }
-  if (!services.isCurrent()) return 'abandoned';
+  if (!ledger.isCurrent()) return 'abandoned';
 
   let doordashId = '';
   if (input.cart.deliveryType === 'Delivery') {
     const fresh = await services.freshQuote({ amount: values.totalValue, tip: values.tipValue });
-    if (!services.isCurrent()) return 'abandoned';
+    if (!ledger.isCurrent()) return 'abandoned';
     if (fresh.kind === 'no-coverage') {
-      services.enqueueModal(OUT_OF_COVERAGE, 'error');
+      ledger.enqueueModal(OUT_OF_COVERAGE, 'error');
       return 'no-coverage';
     }
     if (fresh.kind === 'failed' || !fresh.quote.external_delivery_id) {
-      services.enqueueModal(ORDER_CREATE_FAILED, 'error');
+      ledger.enqueueModal(ORDER_CREATE_FAILED, 'error');
       return 'quote-failed';
     }
     const fee = fresh.quote.fee / 100;
     if (fee !== values.deliveryValue) {
       // The cart has taken the fresh quote; the shopper checks the new total first.
-      services.enqueueModal(feeChangedMessage(fee), 'info');
+      ledger.enqueueModal(feeChangedMessage(fee), 'info');
       return 'fee-changed';
     }
     doordashId = fresh.quote.external_delivery_id;
@@ -193,24 +222,24 @@ export async function handleCreateOrder(
     before = await services.activeOrders(owner);
   } catch (error) {
     handleErrorMessage(error);
-    if (!services.isCurrent()) return 'abandoned';
-    services.enqueueModal(ORDER_CREATE_FAILED, 'error');
+    if (!ledger.isCurrent()) return 'abandoned';
+    ledger.enqueueModal(ORDER_CREATE_FAILED, 'error');
     return 'create-failed';
   }
-  if (!services.isCurrent()) return 'abandoned';
+  if (!ledger.isCurrent()) return 'abandoned';
 
   const open: UnsettledCheckout = {
     ...owner,
     knownBefore: before.map(({ id }) => String(id)),
     toWithdraw: [],
   };
-  services.setUnsettled(open);
+  ledger.setUnsettled(open);
   /** No order to go on with: whatever the creation may have made is looked up and withdrawn. */
   const failed = async (mayExist: boolean) => {
-    if (mayExist) await settle(open, services);
-    else services.setUnsettled(null);
-    if (!services.isCurrent()) return 'abandoned' as const;
-    services.enqueueModal(ORDER_CREATE_FAILED, 'error');
+    if (mayExist) await settle(open, services, ledger);
+    else ledger.setUnsettled(null);
+    if (!ledger.isCurrent()) return 'abandoned' as const;
+    ledger.enqueueModal(ORDER_CREATE_FAILED, 'error');
     return 'create-failed' as const;
   };
   let reply: CreateOrderReply | undefined;
@@ -226,13 +255,13 @@ export async function handleCreateOrder(
   }
   const order = reply.order;
   const made: UnsettledCheckout = { ...owner, knownBefore: null, toWithdraw: [order.id] };
-  services.setUnsettled(made);
+  ledger.setUnsettled(made);
 
   const abandon = async () => {
-    await settle(made, services);
+    await settle(made, services, ledger);
     return 'abandoned' as const;
   };
-  if (!services.isCurrent()) return abandon();
+  if (!ledger.isCurrent()) return abandon();
 
   // A sheet that cannot be prepared is a payment that did not happen: the
   // shopper is told, and the unpaid order is withdrawn.
@@ -247,7 +276,7 @@ export async function handleCreateOrder(
       allowsDelayedPaymentMethods: true,
       defaultBillingDetails: { name: user.name, phone: user.phone, email: user.email },
     });
-    if (!services.isCurrent()) return abandon();
+    if (!ledger.isCurrent()) return abandon();
     if (prepared.error) {
       log('paymentSheetResult error', prepared.error);
     } else {
@@ -259,16 +288,16 @@ export async function handleCreateOrder(
   }
 
   if (!paid) {
-    if (services.isCurrent()) services.enqueueModal(PAYMENT_FAILED, 'error');
-    await settle(made, services);
+    if (ledger.isCurrent()) ledger.enqueueModal(PAYMENT_FAILED, 'error');
+    await settle(made, services, ledger);
     return 'payment-failed';
   }
 
   // Paid: the order is the shopper's now, whatever happened meanwhile.
-  services.setUnsettled(null);
-  if (!services.isCurrent()) return 'paid';
-  services.clearCart();
+  ledger.setUnsettled(null);
+  if (!ledger.isCurrent()) return 'paid';
+  ledger.clearCart();
   services.goHome();
-  services.enqueueModal(ORDER_CONFIRMED, 'success');
+  ledger.enqueueModal(ORDER_CONFIRMED, 'success');
   return 'paid';
 }
