@@ -1,29 +1,13 @@
-import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
-// The floors of src/ are held by the lint; this proves the rule bites (and the
-// one for Text, which shares its lint rule), and
-// that no two modules of the app import each other round a circle.
+import { lintRuleIds } from './lint';
+
+// The floors of src/ are held by the lint; this proves that the rule bites, as
+// does the one for Text, which shares its lint rule, and that no two modules
+// of the app import each other round a circle.
 const ROOT = path.resolve(__dirname, '..');
 const SRC = path.join(ROOT, 'src');
-
-function lint(source: string, file: string) {
-  const run = spawnSync(
-    process.execPath,
-    [
-      path.join(ROOT, 'node_modules/eslint/bin/eslint.js'),
-      '--stdin',
-      '--stdin-filename',
-      file,
-      '--format',
-      'json',
-    ],
-    { cwd: ROOT, input: source, encoding: 'utf8' },
-  );
-  const [result] = JSON.parse(run.stdout) as { messages: { ruleId: string | null }[] }[];
-  return result.messages.map((message) => message.ruleId);
-}
 
 describe('the floors of src/', () => {
   it.each([
@@ -34,7 +18,7 @@ describe('the floors of src/', () => {
     ["import { useCart } from '../accessors';", 'src/store/probe.ts'],
     ["export { App } from '../App';", 'src/routes/probe.tsx'],
   ])('refuses %s in %s', (source, file) => {
-    expect(lint(`${source}\n`, file)).toContain('no-restricted-imports');
+    expect(lintRuleIds(`${source}\n`, file)).toContain('no-restricted-imports');
   });
 
   it.each([
@@ -54,7 +38,7 @@ describe('the floors of src/', () => {
       'src/utils/probe.test.ts',
     ],
   ])('lets in %s', (_name, source, file) => {
-    expect(lint(source, file)).toEqual([]);
+    expect(lintRuleIds(source, file)).toEqual([]);
   });
 
   it.each([
@@ -63,7 +47,7 @@ describe('the floors of src/', () => {
     ["import { Text } from '../platform/paper';", 'src/App.tsx'],
   ])('refuses a Text past the primitive: %s in %s', (source, file) => {
     // The floor rule and this one share one lint rule, where a later setting replaces an earlier.
-    expect(lint(`${source}\n`, file)).toContain('no-restricted-imports');
+    expect(lintRuleIds(`${source}\n`, file)).toContain('no-restricted-imports');
   });
 
   it('has no circle of imports', () => {
