@@ -75,7 +75,7 @@ export function preloadOnIntent(screens: Preloadable[]): () => void {
 export function ScreenLoading() {
   return (
     <View style={styles.loading}>
-      <Loader size={42} color={editionConfig.theme.primary.main} role="progressbar" aria-label="Loading" />
+      <Loader size={42} color={editionConfig.theme.primary.main} />
     </View>
   );
 }

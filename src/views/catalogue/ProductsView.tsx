@@ -100,13 +100,7 @@ export function ProductsView({ navigation, route }: AuthStackScreenProps<'Produc
       }
       empty={
         loadingProductsByCategory ? (
-          <Loader
-            size={42}
-            color={theme.primary.main}
-            style={styles.loader}
-            role="progressbar"
-            aria-label="Loading"
-          />
+          <Loader size={42} color={theme.primary.main} style={styles.loader} />
         ) : (
           <View style={[styles.empty, { minHeight: height / 3 }]} testID="products-empty">
             <Ionicons name="warning" size={120} color={theme.primary.main} aria-hidden />

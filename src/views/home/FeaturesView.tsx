@@ -104,13 +104,7 @@ export function FeaturesView({ navigation }: HomeStackScreenProps<'Features'>) {
       }
       empty={
         loaderFeatures ? (
-          <Loader
-            size={42}
-            color={theme.primary.main}
-            style={styles.empty}
-            role="progressbar"
-            aria-label="Loading"
-          />
+          <Loader size={42} color={theme.primary.main} style={styles.empty} />
         ) : (
           <Text style={[styles.empty, styles.emptyText]}>No products to show</Text>
         )

@@ -88,7 +88,7 @@ export function LastOrders({ navigation }: SettingsStackScreenProps<'LastOrders'
               onPress={handlePrevPage(meta)}
             />
             {loaderOrders ? (
-              <Loader size="small" color={theme.primary.main} role="progressbar" aria-label="Loading" />
+              <Loader size="small" color={theme.primary.main} />
             ) : (
               <Text style={styles.pageText}>{`Page ${meta.page} of ${meta.pages}`}</Text>
             )}
@@ -102,7 +102,7 @@ export function LastOrders({ navigation }: SettingsStackScreenProps<'LastOrders'
         ) : null}
         {list.length === 0 ? (
           loaderOrders ? (
-            <Loader size="large" color={theme.primary.main} role="progressbar" aria-label="Loading" />
+            <Loader size="large" color={theme.primary.main} />
           ) : (
             <Text style={styles.empty}>You have no orders</Text>
           )
