@@ -82,8 +82,8 @@ function importGraph() {
     }
   };
   walk(SRC);
-  const resolve = (from: string, spec: string) => {
-    const base = path.resolve(path.dirname(from), spec);
+  const resolve = (from: string, specifier: string) => {
+    const base = path.resolve(path.dirname(from), specifier);
     return ['', '.ts', '.tsx', '/index.ts', '/index.tsx']
       .map((end) => base + end)
       .find((candidate) => files.includes(candidate));
@@ -92,10 +92,12 @@ function importGraph() {
   for (const file of files) {
     const text = fs.readFileSync(file, 'utf8');
     // `import type` leaves nothing at run time, but a circle of types still ties the floors together.
-    const specs = [...text.matchAll(/(?:from|import\()\s*'(\.{1,2}\/[^']+)'/g)].map((match) => match[1]);
+    const specifiers = [...text.matchAll(/(?:from|import\()\s*'(\.{1,2}\/[^']+)'/g)].map((match) => match[1]);
     graph.set(
       file.replace(`${ROOT}/`, ''),
-      specs.flatMap((spec) => resolve(file, spec) ?? []).map((target) => target.replace(`${ROOT}/`, '')),
+      specifiers
+        .flatMap((specifier) => resolve(file, specifier) ?? [])
+        .map((target) => target.replace(`${ROOT}/`, '')),
     );
   }
   return graph;

@@ -3,9 +3,6 @@ import { useCartLines } from './cart/lines';
 import { useDeliveryQuote } from './cart/quote';
 import { useReorder } from './cart/reorder';
 
-// The header's badge reads the line count from here.
-export { useCartLineCount } from './cart/lines';
-
 /**
  * The cart, the delivery addresses and the courier quote, for one drawing of a
  * screen. Line operations keep their identity for the whole run; the address

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-n
 import { Badge } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useCartLineCount } from '../accessors/useCart';
+import { useCartLineCount } from '../accessors/cart/lines';
 import { editionConfig } from '../config';
 import { RenderCount } from '../utils/renderCount';
 import { FONT_SCALE_CAP, Text } from './Text';

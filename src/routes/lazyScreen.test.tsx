@@ -1,5 +1,5 @@
 import { act, renderAsync, screen } from '@testing-library/react-native';
-import { Suspense } from 'react';
+import { type ComponentType, Suspense } from 'react';
 import { Text, View } from 'react-native';
 
 import { lazyScreen } from './lazyScreen';
@@ -28,6 +28,15 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+const drawLazily = (Screen: ComponentType) =>
+  renderAsync(
+    <View>
+      <Suspense fallback={<Text>waiting</Text>}>
+        <Screen />
+      </Suspense>
+    </View>,
+  );
+
 const waitOut = () =>
   act(async () => {
     await jest.advanceTimersByTimeAsync(2_000);
@@ -37,13 +46,7 @@ describe('lazyScreen', () => {
   it('draws the screen after two failed fetches, fetching it three times in all', async () => {
     const load = flakyLoad(2);
     const Screen = lazyScreen(load);
-    await renderAsync(
-      <View>
-        <Suspense fallback={<Text>waiting</Text>}>
-          <Screen />
-        </Suspense>
-      </View>,
-    );
+    await drawLazily(Screen);
     expect(screen.getByText('waiting')).toBeTruthy();
     await waitOut();
     expect(screen.getByText('loaded')).toBeTruthy();
@@ -55,13 +58,7 @@ describe('lazyScreen', () => {
     const Screen = lazyScreen(load);
     void Screen.preload();
     void Screen.preload();
-    await renderAsync(
-      <View>
-        <Suspense fallback={<Text>waiting</Text>}>
-          <Screen />
-        </Suspense>
-      </View>,
-    );
+    await drawLazily(Screen);
     await waitOut();
     expect(screen.getByText('loaded')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
