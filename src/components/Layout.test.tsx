@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
 import { Layout } from './Layout';
+import { withQuietLog } from '../../test/console';
 
 interface RefreshProps {
   refreshing: boolean;
@@ -22,13 +23,7 @@ function deferred() {
   return { promise, resolve, reject };
 }
 
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  jest.restoreAllMocks();
-});
+withQuietLog();
 
 describe('Layout pull-to-refresh', () => {
   it.each([

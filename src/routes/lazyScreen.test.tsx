@@ -4,6 +4,7 @@ import { Text, View } from 'react-native';
 
 import { lazyScreen } from './lazyScreen';
 import { withFakeTimers } from '../../test/timers';
+import { withQuietLog } from '../../test/console';
 
 const Loaded = () => <Text>loaded</Text>;
 
@@ -20,13 +21,7 @@ function flakyLoad(failures: number) {
 
 withFakeTimers();
 
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  jest.restoreAllMocks();
-});
+withQuietLog();
 
 const drawLazily = (Screen: ComponentType) =>
   renderAsync(

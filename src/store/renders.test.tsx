@@ -16,6 +16,7 @@ import { MainRoutes } from '../routes/MainRoutes';
 import { RenderCount, resetRenderCounts, updatesOf } from '../utils/renderCount';
 import { type Action, ActionTypes } from './actions';
 import { useAppSelector } from './hooks';
+import { withQuietLog } from '../../test/console';
 
 const market = aMarket();
 const user = aUser({ name: 'Ana', surname: 'Ruiz', email: 'ana@example.com', phone: '+15555550100' });
@@ -64,13 +65,7 @@ const start: Action[] = [
 
 withFakeTimers();
 
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  jest.restoreAllMocks();
-});
-
+withQuietLog();
 async function showMenu() {
   const view = await renderScreen(MenuScreen, { tab: 'Home', route: 'Features', actions: start });
   resetRenderCounts();

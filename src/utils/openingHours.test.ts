@@ -1,6 +1,7 @@
 import type { MarketOpeningHours } from '../types/records';
 import { getCurrentDay, getCurrentSchedule, isCurrentTimeInRange, isMarketOpen } from './openingHours';
 import { withFakeTimers } from '../../test/timers';
+import { withQuietLog } from '../../test/console';
 
 // Monday 1 January 2024, local time.
 const at = (hours: number, minutes: number, seconds = 0, ms = 0) =>
@@ -10,13 +11,7 @@ const monday = (openAt: string, closeAt: string): MarketOpeningHours => ({ day: 
 
 withFakeTimers();
 
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  jest.restoreAllMocks();
-});
+withQuietLog();
 
 describe('isCurrentTimeInRange with hours 09:00 to 22:00', () => {
   it.each([

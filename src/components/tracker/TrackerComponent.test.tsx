@@ -6,6 +6,7 @@ import { withFakeApi } from '../../../test/fakeApi';
 import { aMarket, anOrder, aUser } from '../../../test/records';
 import { createTestStore } from '../../../test/StoreWrapper';
 import { TrackerComponent } from './TrackerComponent';
+import { withQuietLog } from '../../../test/console';
 
 const market = aMarket();
 const user = aUser();
@@ -17,13 +18,7 @@ const requested = withFakeApi(
   ({ method, url, data }) => ({ method, url, data }),
 );
 
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  jest.restoreAllMocks();
-});
+withQuietLog();
 
 async function show(props: Parameters<typeof TrackerComponent>[0]) {
   const store = createTestStore({ selectedMarket: market, user });

@@ -6,6 +6,7 @@ import { renderScreen } from '../../../test/renderScreen';
 import { settle, withFakeTimers } from '../../../test/timers';
 import { renderCount, resetRenderCounts } from '../../utils/renderCount';
 import { CategoriesView } from './CategoriesView';
+import { withQuietLog } from '../../../test/console';
 
 // 40 categories of 50 dishes; "Chocolate Shake" also stands in the last one.
 const shake = aProduct({ id: 'shake', name: 'Chocolate Shake' });
@@ -22,13 +23,7 @@ CATEGORIES[39].products.push(shake);
 
 withFakeTimers();
 
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  jest.restoreAllMocks();
-});
+withQuietLog();
 
 async function showCategories() {
   const view = await renderScreen(CategoriesView, {

@@ -7,6 +7,7 @@ import { aMarket, aProduct } from '../../../test/records';
 import { renderScreen } from '../../../test/renderScreen';
 import { settle, withFakeTimers } from '../../../test/timers';
 import { PRODUCTS_EVENT, ProductsView } from './ProductsView';
+import { withQuietLog } from '../../../test/console';
 
 type Handler = (...args: unknown[]) => void;
 
@@ -50,13 +51,7 @@ const requested = withFakeApi(
 
 withFakeTimers();
 
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  jest.restoreAllMocks();
-});
+withQuietLog();
 
 async function showCategory(categoryId: string, channel = fakeChannel()) {
   const shellHandler = jest.fn();

@@ -6,6 +6,7 @@ import { aMarket, aProduct } from '../../../test/records';
 import { renderScreen } from '../../../test/renderScreen';
 import { withFakeTimers } from '../../../test/timers';
 import { DetailsView } from './DetailsView';
+import { withQuietLog } from '../../../test/console';
 
 const bread: OptionGroup = {
   id: 'bread',
@@ -47,13 +48,7 @@ const line = (id: string, quantity: number, selected: CartItem['selected']): Car
 
 withFakeTimers();
 
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  jest.restoreAllMocks();
-});
+withQuietLog();
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 

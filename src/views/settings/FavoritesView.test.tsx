@@ -6,6 +6,7 @@ import { renderScreen } from '../../../test/renderScreen';
 import { settle, withFakeTimers } from '../../../test/timers';
 import { ActionTypes } from '../../store';
 import { FavoritesView } from './FavoritesView';
+import { withQuietLog } from '../../../test/console';
 
 const market = aMarket();
 const user = aUser();
@@ -19,13 +20,7 @@ const favoriteLoads = () => requested.filter((url) => url === '/favorites/market
 
 withFakeTimers();
 
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  jest.restoreAllMocks();
-});
+withQuietLog();
 
 describe('FavoritesView', () => {
   it('loads when it first shows and for each new store record, not for a new user record', async () => {

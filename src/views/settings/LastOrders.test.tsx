@@ -9,6 +9,7 @@ import type { Order, OrderHistoryPage } from '../../types/records';
 import { ActionTypes } from '../../store';
 import { resetRenderCounts, updatesOf } from '../../utils/renderCount';
 import { LastOrders } from './LastOrders';
+import { withQuietLog } from '../../../test/console';
 
 const market = aMarket({ name: 'Tuvenna Downtown', phone: '+13055550101' });
 const user = aUser();
@@ -35,13 +36,7 @@ const asked = withFakeApi((config) => pages(queryOf(config)), queryOf);
 
 withFakeTimers();
 
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  jest.restoreAllMocks();
-});
+withQuietLog();
 
 async function showHistory() {
   const view = await renderScreen(LastOrders, {

@@ -7,6 +7,7 @@ import { renderScreen } from '../../../test/renderScreen';
 import { settleAll, withFakeTimers } from '../../../test/timers';
 import { ActionTypes } from '../../store';
 import { ProfileView } from './ProfileView';
+import { withQuietLog } from '../../../test/console';
 
 const market = aMarket();
 const user = aUser();
@@ -28,13 +29,7 @@ const calls = withFakeApi(
 
 withFakeTimers();
 
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  jest.restoreAllMocks();
-});
+withQuietLog();
 
 async function showProfile() {
   const view = await renderScreen(ProfileView, {
